@@ -1,0 +1,60 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { AppContextReact, type HolderType } from './context';
+import type { ChangeNotifier } from './change_notifier';
+
+/**
+ * The root state holders, in their fixed order. Each is created on its first lookup and only once;
+ * `drop` forgets instances so that the next lookup makes fresh ones (sign-out of the role holders).
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(readonly types: ReadonlyArray<HolderType<ChangeNotifier>>) {}
+
+  read<T>(type: HolderType<T>): T {
+    const key = type as unknown as HolderType<ChangeNotifier>;
+    if (!this.types.includes(key)) throw new Error(`no holder ${type.name} at the root`);
+    let instance = this.instances.get(key);
+    if (!instance) {
+      instance = new key();
+      this.instances.set(key, instance);
+    }
+    return instance as unknown as T;
+  }
+
+  has(type: HolderType<ChangeNotifier>): boolean {
+    return this.instances.has(type);
+  }
+
+  drop(types: ReadonlyArray<HolderType<ChangeNotifier>>): void {
+    for (const type of types) {
+      this.instances.get(type)?.dispose();
+      this.instances.delete(type);
+    }
+  }
+}
+
+/** Reads a root holder and redraws the calling screen whenever it notifies. */
+export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const context = useContext(AppContextReact);
+  if (!context) throw new Error('no app context above this screen');
+  const holder = context.read(type);
+  useSyncExternalStore(
+    (onChange) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    () => versionOf(holder),
+  );
+  return holder;
+}
+
+// useSyncExternalStore needs a snapshot that changes on every notify.
+const versions = new WeakMap<ChangeNotifier, number>();
+function versionOf(holder: ChangeNotifier): number {
+  if (!versions.has(holder)) {
+    versions.set(holder, 0);
+    holder.addListener(() => versions.set(holder, (versions.get(holder) ?? 0) + 1));
+  }
+  return versions.get(holder) ?? 0;
+}
