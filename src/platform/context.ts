@@ -31,6 +31,8 @@ export type HolderType<T> = new () => T;
 export interface AppContext {
   navigator: NavigatorApi;
   read<T>(type: HolderType<T>): T;
+  /** Forgets the role holders (sign-out); their next lookup makes fresh ones. */
+  dropRoleHolders(): void;
 }
 
 export const AppContextReact = createContext<AppContext | null>(null);

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '../../routes/routes';
+import { TitleBar } from './title_bar';
+import { h, sp, w } from '../../../platform/screen_util';
+
+/** A screen whose page is not built yet: its title bar and an empty body. */
+export function placeholderFor(screen: string, title: string): ComponentType<ScreenProps> {
+  function Placeholder() {
+    return (
+      <>
+        <TitleBar title={title} />
+        <EmptyBody />
+      </>
+    );
+  }
+  Placeholder.displayName = screen;
+  return Placeholder;
+}
+
+export function EmptyBody() {
+  return (
+    <div
+      style={{
+        width: w(345),
+        height: h(450),
+        margin: '0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#999999',
+        fontSize: sp(14),
+      }}
+    >
+      ~~暂无数据
+    </div>
+  );
+}
