@@ -1,4 +1,15 @@
 import type { RequestHandler } from 'msw';
+import { authHandlers } from './auth';
+import { fileHandlers } from './file';
+import { helpCenterHandlers } from './help_center';
+import { systemHandlers } from './system';
+import { userHandlers } from './user';
 
 // Every area's handlers, in one list shared by Vitest, `npm start` and the end-to-end tests.
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...userHandlers,
+  ...systemHandlers,
+  ...fileHandlers,
+  ...helpCenterHandlers,
+];

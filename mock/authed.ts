@@ -1,0 +1,33 @@
+// The check every signed-in endpoint makes, as the real service does it: a token it issued and the sign marker.
+import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { settings } from './settings';
+import { fail, userForToken, type User } from './world';
+
+type ResolverInfo<Params extends PathParams, Body extends DefaultBodyType> = Parameters<
+  HttpResponseResolver<Params, Body>
+>[0];
+
+export type AuthedResolver<Params extends PathParams, Body extends DefaultBodyType> = (
+  info: ResolverInfo<Params, Body> & { user: User },
+) => ReturnType<HttpResponseResolver<Params, Body>>;
+
+/** The signed-in user of a request, or undefined when its headers do not carry a valid sign-in. */
+export function signedInUser(request: Request): User | undefined {
+  if (request.headers.get('sign') !== settings.signMarker) return undefined;
+  const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '');
+  return match ? userForToken(match[1]) : undefined;
+}
+
+export function unauthorized() {
+  return HttpResponse.json(fail('未授权', 401), { status: 401 });
+}
+
+/** Wraps a resolver so that it runs only for a signed-in request, and hands it the user. */
+export function authed<Params extends PathParams = PathParams, Body extends DefaultBodyType = DefaultBodyType>(
+  resolver: AuthedResolver<Params, Body>,
+): HttpResponseResolver<Params, Body> {
+  return (info) => {
+    const user = signedInUser(info.request);
+    return user ? resolver({ ...info, user }) : unauthorized();
+  };
+}

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { resetWorld } from '../world';
+
+const uploadUrl = `${testOrigin}/api/file/common/file/upload`;
+
+// Written out by hand as the app sends it: jsdom's FormData loses the file name on Node's fetch.
+function multipart(bytes: Uint8Array, name: string) {
+  const boundary = 'mock-boundary-7d1f';
+  const head =
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+    'Content-Type: application/octet-stream\r\n\r\n';
+  const encoder = new TextEncoder();
+  const body = new Uint8Array([...encoder.encode(head), ...bytes, ...encoder.encode(`\r\n--${boundary}--\r\n`)]);
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(bytes: Uint8Array, name: string) {
+  const { body, contentType } = multipart(bytes, name);
+  const headers = { ...(await signedInHeaders(3)), 'Content-Type': contentType };
+  const reply = await fetch(uploadUrl, { method: 'POST', headers, body });
+  return (await reply.json()) as { code: number; success: boolean; data: { url: string } | null };
+}
+
+beforeEach(() => {
+  resetWorld();
+});
+
+describe('file upload', () => {
+  it('stores the bytes and serves them at the returned address without a sign-in', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const body = await upload(bytes, 'temp.jpg');
+
+    expect(body).toMatchObject({ code: 0, success: true });
+    expect(body.data!.url).toMatch(/^http:\/\/localhost\/api\/file\/files\/\d+\/temp\.jpg$/);
+    const served = await fetch(body.data!.url);
+    expect(served.headers.get('Content-Type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['page.html', 'application/octet-stream'],
+    ['drawing.svg', 'application/octet-stream'],
+    ['contract.PDF', 'application/pdf'],
+  ])('serves %s as %s, so uploaded markup never runs', async (name, type) => {
+    const { data } = await upload(new TextEncoder().encode('<script>alert(1)</script>'), name);
+    expect((await fetch(data!.url)).headers.get('Content-Type')).toBe(type);
+  });
+
+  it('keeps only the base name of a file name with path parts', async () => {
+    const { data } = await upload(new Uint8Array([1]), '../../etc/passwd');
+    expect(data!.url).toMatch(/\/api\/file\/files\/\d+\/passwd$/);
+  });
+
+  it('refuses a form without the "file" part and an upload without a sign-in', async () => {
+    const empty = await fetch(uploadUrl, { method: 'POST', headers: await signedInHeaders(3), body: new FormData() });
+    expect(await empty.json()).toMatchObject({ success: false });
+    const { body, contentType } = multipart(new Uint8Array([1]), 'a.png');
+    const anonymous = await fetch(uploadUrl, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    expect(anonymous.status).toBe(401);
+  });
+
+  it('answers 404 for a file that was never stored', async () => {
+    expect((await fetch(`${testOrigin}/api/file/files/99999/temp.jpg`)).status).toBe(404);
+  });
+});

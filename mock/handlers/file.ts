@@ -1,0 +1,75 @@
+import { http, HttpResponse } from 'msw';
+import { authed } from '../authed';
+import { fail, nextId, now, ok, world } from '../world';
+
+// Only types that a browser shows without running anything; the rest is served as plain bytes,
+// so an uploaded page or SVG can never run script on the app's origin.
+const contentTypeByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
+
+function contentTypeOf(name: string): string {
+  const extension = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+  return contentTypeByExtension[extension] ?? 'application/octet-stream';
+}
+
+/** The base name of an uploaded file name, without path parts or control characters. */
+function baseName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const base = (name.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return base === '' || base === '.' || base === '..' ? 'file' : base;
+}
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export const fileHandlers = [
+  http.post(
+    '*/api/file/common/file/upload',
+    authed(async ({ request, user }) => {
+      let part: FormDataEntryValue | null = null;
+      try {
+        part = (await request.formData()).get('file');
+      } catch {
+        // Not a multipart body: refused below like a form without the part.
+      }
+      if (part === null || typeof part === 'string') return HttpResponse.json(fail('缺少上传文件'));
+
+      const name = baseName(part.name);
+      const file = {
+        id: nextId(),
+        name,
+        contentType: contentTypeOf(name),
+        bytes: new Uint8Array(await part.arrayBuffer()),
+        userId: user.id,
+        creationTime: now(),
+      };
+      world().files.push(file);
+      const origin = new URL(request.url).origin;
+      return HttpResponse.json(ok({ url: `${origin}/api/file/files/${file.id}/${encodeURIComponent(name)}` }));
+    }),
+  ),
+
+  // Open without a sign-in: pictures and the PDF viewer load these addresses without the app's headers.
+  http.get('*/api/file/files/:id/:name', ({ params }) => {
+    const file = world().files.find((f) => String(f.id) === params.id && f.name === decoded(String(params.name)));
+    if (!file) return HttpResponse.json(fail('文件不存在', 404), { status: 404 });
+    return new HttpResponse(file.bytes, {
+      headers: {
+        'Content-Type': file.contentType,
+        'Content-Length': String(file.bytes.byteLength),
+        'X-Content-Type-Options': 'nosniff',
+      },
+    });
+  }),
+];

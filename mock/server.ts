@@ -1,0 +1,226 @@
+// One port for the app and the stand-in service: /api/* goes to the msw handlers, /__mock/* controls
+// the world for end-to-end tests, everything else is the built app (or Vite's dev middleware).
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+import { roleByUserType } from './roles';
+import { settings } from './settings';
+import { fail, resetWorld, world } from './world';
+
+export interface ServerOptions {
+  port: number;
+  host: string;
+  distDir: string;
+}
+
+/** Vite's connect middleware in dev mode; `next` runs when Vite has no answer. */
+export type Middleware = (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
+
+const maxBodyBytes = 20 * 1024 * 1024;
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, sign, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+};
+
+const staticTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+};
+
+/** Port and host from `--port <n>` or PORT, and HOST; local-only by default. */
+export function serverOptionsFrom(argv: readonly string[], env: NodeJS.ProcessEnv, distDir: string): ServerOptions {
+  const flag = argv.indexOf('--port');
+  const port = Number(flag >= 0 ? argv[flag + 1] : (env.PORT ?? 5173));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
+  return { port, host: env.HOST || '127.0.0.1', distDir };
+}
+
+class BodyTooLarge extends Error {}
+
+async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > maxBodyBytes) throw new BodyTooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function toFetchRequest(req: http.IncomingMessage, url: URL): Promise<Request> {
+  const headers = new Headers();
+  for (let i = 0; i < req.rawHeaders.length; i += 2) headers.append(req.rawHeaders[i], req.rawHeaders[i + 1]);
+  const method = req.method ?? 'GET';
+  const body = method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req));
+  return new Request(url, { method, headers, body });
+}
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
+  res.end(JSON.stringify(body));
+}
+
+async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { ...corsHeaders, 'Access-Control-Max-Age': '600' });
+    res.end();
+    return;
+  }
+  let request: Request;
+  try {
+    request = await toFetchRequest(req, url);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    sendJson(res, 413, fail('上传内容过大', 413), corsHeaders);
+    return;
+  }
+  const response = await getResponse(handlers, request);
+  if (!response) {
+    sendJson(res, 404, fail('接口不存在', 404), corsHeaders);
+    return;
+  }
+  const headers: Record<string, string> = { ...corsHeaders };
+  response.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  res.writeHead(response.status, headers);
+  res.end(Buffer.from(await response.arrayBuffer()));
+}
+
+// Bytes of stored files would swamp the snapshot; their size says enough for assertions.
+function worldSnapshot(): string {
+  return JSON.stringify(world(), (_key, value: unknown) =>
+    value instanceof Uint8Array ? { byteLength: value.byteLength } : value,
+  );
+}
+
+function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
+  if (url.pathname === '/__mock/reset' && req.method === 'POST') {
+    resetWorld();
+    res.writeHead(204);
+    res.end();
+  } else if (url.pathname === '/__mock/world' && req.method === 'GET') {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(worldSnapshot());
+  } else {
+    sendJson(res, 404, { message: 'unknown control endpoint' });
+  }
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendFile(res: http.ServerResponse, file: string, method: string) {
+  const type = staticTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' });
+  if (method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
+/** A file of dist/, or index.html for app routes; never a path outside dist/. */
+async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL, distDir: string) {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' });
+    res.end();
+    return;
+  }
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    res.writeHead(400);
+    res.end();
+    return;
+  }
+  const root = path.resolve(distDir);
+  const file = path.resolve(root, `.${pathname}`);
+  if (file !== root && !file.startsWith(root + path.sep)) {
+    res.writeHead(403);
+    res.end();
+    return;
+  }
+  if (await isFile(file)) return sendFile(res, file, method);
+  // A missing asset is a 404; any other path is a route of the app.
+  if (path.extname(pathname) !== '') {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+    return;
+  }
+  const index = path.join(root, 'index.html');
+  if (await isFile(index)) return sendFile(res, index, method);
+  res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('The app is not built: run `npm start` or `vite build`.');
+}
+
+/** The HTTP server; with `devMiddleware` (Vite in middleware mode) it serves the app from source. */
+export function createMockServer(options: ServerOptions, devMiddleware?: Middleware): http.Server {
+  return http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `${options.host}:${options.port}`}`);
+    const answer = async () => {
+      if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
+      if (url.pathname.startsWith('/__mock/')) return answerControl(req, res, url);
+      if (devMiddleware) {
+        return devMiddleware(req, res, () => {
+          res.writeHead(404);
+          res.end();
+        });
+      }
+      return answerStatic(req, res, url, options.distDir);
+    };
+    answer().catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) sendJson(res, 500, fail('服务内部错误', 500));
+      else res.end();
+    });
+  });
+}
+
+export function listen(server: http.Server, options: ServerOptions): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** The address and the seeded sign-ins, for whoever starts the stand-in by hand. */
+export function printWelcome(server: http.Server, options: ServerOptions) {
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const lines = world().users.map((u) => {
+    const role = roleByUserType[u.type]?.typeOfName ?? `无登录权限(类型${u.type})`;
+    return `  ${u.phoneNumber}  ${role}  ${u.fullName}`;
+  });
+  console.log(`塔沃快运 with the stand-in service (a test double): http://${options.host}:${port}/`);
+  console.log(`Seeded sign-ins (SMS code ${settings.smsCode}):`);
+  console.log(lines.join('\n'));
+}

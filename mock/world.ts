@@ -1,0 +1,168 @@
+// The stand-in service's state: plain records in memory, replaced as a whole by `resetWorld`.
+import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
+
+export interface Company {
+  id: number;
+  name: string;
+}
+
+export interface User {
+  id: number;
+  type: number;
+  phoneNumber: string;
+  userName: string;
+  fullName: string;
+  avatar: string | null;
+  company: Company | null;
+}
+
+export interface TokenGrant {
+  accessToken: string;
+  refreshToken: string;
+  userId: number;
+  clientId: string;
+  issuedAt: string;
+}
+
+export interface Banner {
+  id: number;
+  category: number;
+  title: string;
+  url: string;
+}
+
+export interface HelpArticle {
+  id: number;
+  title: string;
+  content?: string;
+  creationTime: string;
+}
+
+export interface HelpCenterCategory {
+  id: number;
+  name: string;
+  creationTime: string;
+  helpCenters: HelpArticle[];
+}
+
+export interface StoredFile {
+  id: number;
+  name: string;
+  contentType: string;
+  bytes: Uint8Array;
+  userId: number;
+  creationTime: string;
+}
+
+export interface World {
+  users: User[];
+  tokens: TokenGrant[];
+  banners: Banner[];
+  helpCenterCategories: HelpCenterCategory[];
+  files: StoredFile[];
+  /** Last id handed out by `nextId`; seeded records stay below it. */
+  lastId: number;
+}
+
+export function createWorld(): World {
+  return {
+    users: seedUsers(),
+    tokens: [],
+    banners: seedBanners(),
+    helpCenterCategories: seedHelpCenterCategories(),
+    files: [],
+    lastId: 10000,
+  };
+}
+
+let current = createWorld();
+
+/** The world every handler reads and changes. */
+export function world(): World {
+  return current;
+}
+
+/** Starts afresh from the seed; tests and end-to-end runs call it before they begin. */
+export function resetWorld(): World {
+  current = createWorld();
+  return current;
+}
+
+export function nextId(): number {
+  current.lastId += 1;
+  return current.lastId;
+}
+
+export function userForToken(accessToken: string): User | undefined {
+  const grant = current.tokens.find((t) => t.accessToken === accessToken);
+  return grant && current.users.find((u) => u.id === grant.userId);
+}
+
+export interface ServiceReply<T> {
+  code: number;
+  success: boolean;
+  message: string;
+  data: T;
+  timestamp: number;
+}
+
+export function ok<T>(data: T): ServiceReply<T> {
+  return { code: 0, success: true, message: '操作成功', data, timestamp: Date.now() };
+}
+
+export function fail(message: string, code = 1): ServiceReply<null> {
+  return { code, success: false, message, data: null, timestamp: Date.now() };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
+export function now(date: Date = new Date()): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** A request's query or a JSON body carrying `pageIndex`, `pageSize` and `sort`. */
+export type QueryLike = URLSearchParams | Record<string, unknown>;
+
+function read(query: QueryLike, key: string): unknown {
+  return query instanceof URLSearchParams ? query.get(key) : query[key];
+}
+
+function readCount(query: QueryLike, key: string): number | undefined {
+  const raw = read(query, key);
+  if (raw === null || raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** One page of a list: `pageIndex` counts from 0; without a `pageSize` the whole list is one page. */
+export function page<T>(items: readonly T[], query: QueryLike): { items: T[]; total: number } {
+  const pageSize = readCount(query, 'pageSize');
+  if (pageSize === undefined) return { items: [...items], total: items.length };
+  const start = (readCount(query, 'pageIndex') ?? 0) * pageSize;
+  return { items: items.slice(start, start + pageSize), total: items.length };
+}
+
+const camelCase = (field: string) => field.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+
+/**
+ * The list ordered by a `sort` text such as "creationTime,descending"; the field may also be
+ * written in snake case ("creation_time"). Without a known field the order stays as it is.
+ */
+export function sortItems<T extends object>(items: readonly T[], sort: unknown): T[] {
+  const copy = [...items];
+  if (typeof sort !== 'string' || sort === '') return copy;
+  const [rawField, direction = 'ascending'] = sort.split(',');
+  const field = camelCase(rawField.trim());
+  const sign = direction.trim() === 'descending' ? -1 : 1;
+  const value = (item: T) => (item as Record<string, unknown>)[field];
+  return copy.sort((a, b) => {
+    const x = value(a);
+    const y = value(b);
+    if (x === y) return 0;
+    if (x === undefined || x === null) return 1;
+    if (y === undefined || y === null) return -1;
+    return (x < y ? -1 : 1) * sign;
+  });
+}
