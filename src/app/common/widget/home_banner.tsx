@@ -1,0 +1,59 @@
+import { Swiper } from 'antd-mobile';
+import type { JsonMap } from '../../../platform/context';
+import { debugLog } from '../../../platform/debug_log';
+import { r } from '../../../platform/screen_util';
+import { State, useStateObject } from '../../../platform/state';
+import { DioHttps, asServiceReply } from '../../utils/dio_https';
+
+export interface HomeBannerProps {
+  /** CSS lengths; the role homes decide the carousel's size. */
+  width?: string;
+  height?: string;
+}
+
+export class HomeBannerState extends State<HomeBannerProps> {
+  banners: JsonMap[] = [];
+  readonly client = new DioHttps();
+
+  initState(): void {
+    void this.getBanners();
+  }
+
+  async getBanners(): Promise<void> {
+    // The query is part of the path: this endpoint is called exactly so.
+    const reply = asServiceReply(await this.client.get('/api/system/open/banner/getAll?category=1'));
+    const data = reply?.data as JsonMap | null | undefined;
+    const items = data?.items;
+    if (reply?.code === 0 && reply.success === true && Array.isArray(items) && this.mounted) {
+      this.setState(() => {
+        this.banners = items.filter((item): item is JsonMap => typeof item === 'object' && item !== null);
+      });
+    } else {
+      debugLog('banner failed');
+    }
+  }
+}
+
+/** The picture carousel at the top of the role homes: swipes and loops, never plays by itself. */
+export function HomeBanner(props: HomeBannerProps) {
+  const state = useStateObject(HomeBannerState, props);
+  if (state.banners.length === 0) return null;
+  return (
+    <Swiper
+      loop
+      autoplay={false}
+      indicator={false}
+      style={{ '--width': props.width ?? '100%', '--height': props.height ?? 'auto' }}
+    >
+      {state.banners.map((banner, index) => (
+        <Swiper.Item key={index}>
+          <img
+            src={String(banner.url ?? '')}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(10) }}
+          />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}

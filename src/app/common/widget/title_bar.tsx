@@ -1,0 +1,40 @@
+import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useAppContext } from '../../../platform/state';
+import { setStatusBarStyle } from '../../../platform/system';
+import styles from './title_bar.module.css';
+
+function useDarkStatusBar(): void {
+  useEffect(() => void setStatusBarStyle(), []);
+}
+
+/** White, flat title bar with a centred title and a back button that closes the current page. */
+export function TitleBar({ title }: { title: string }) {
+  const { navigator } = useAppContext();
+  useDarkStatusBar();
+  const _popThis = () => navigator.pop();
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={_popThis}>
+        <img src="/assets/images/back.png" alt="" />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}
+
+TitleBar.backAppbar = (title: string): ReactElement => <TitleBar title={title} />;
+
+/** The route-details title bar: the given controls in a narrow leading area, fixed title. */
+export function TitleBarWithLeading({ children }: { children?: ReactNode }) {
+  useDarkStatusBar();
+  return (
+    <header className={`${styles.bar} ${styles.leadingBar}`}>
+      <div className={styles.leading}>{children}</div>
+      <h1 className={styles.title}>线路详情</h1>
+    </header>
+  );
+}
+
+// Spread as separate children: the controls are a fixed row, not a keyed list.
+TitleBarWithLeading.backAppbar = (controls: ReactNode[]): ReactElement =>
+  createElement(TitleBarWithLeading, null, ...controls);
