@@ -1,5 +1,6 @@
 // The stand-in service's state: plain records in memory, replaced as a whole by `resetWorld`.
 import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
+import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 
 export interface Company {
   id: number;
@@ -60,6 +61,8 @@ export interface World {
   banners: Banner[];
   helpCenterCategories: HelpCenterCategory[];
   files: StoredFile[];
+  routes: Route[];
+  orderAreas: OrderArea[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -71,6 +74,8 @@ export function createWorld(): World {
     banners: seedBanners(),
     helpCenterCategories: seedHelpCenterCategories(),
     files: [],
+    routes: seedRoutes(),
+    orderAreas: seedOrderAreas(),
     lastId: 10000,
   };
 }

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { fileHandlers } from './file';
 import { helpCenterHandlers } from './help_center';
+import { networkHandlers } from './network';
 import { systemHandlers } from './system';
 import { userHandlers } from './user';
 
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...systemHandlers,
   ...fileHandlers,
   ...helpCenterHandlers,
+  ...networkHandlers,
 ];
