@@ -1,0 +1,146 @@
+import type { PickerProps } from 'antd-mobile';
+import type { JsonMap } from '../../platform/context';
+
+// antd-mobile exports these only through the Picker's props.
+type PickerColumn = Exclude<PickerProps['columns'], (...args: never[]) => unknown>[number];
+type PickerValue = NonNullable<PickerProps['value']>[number];
+
+function listOf(record: unknown, key: string): JsonMap[] {
+  const list = typeof record === 'object' && record !== null ? (record as JsonMap)[key] : undefined;
+  return Array.isArray(list) ? list.filter((item): item is JsonMap => typeof item === 'object' && item !== null) : [];
+}
+
+function nameOf(record: JsonMap | undefined): string {
+  const name = record?.name;
+  return name === undefined || name === null ? '' : String(name);
+}
+
+/**
+ * The data of a multi-column station picker. Subclasses answer the picker's questions; this base
+ * feeds antd-mobile's Picker with the columns of the current selection.
+ */
+abstract class RowDelegate {
+  protected readonly selected: number[];
+
+  protected constructor(columns: number) {
+    this.selected = new Array<number>(columns).fill(0);
+  }
+
+  abstract numberOfComponent(): number;
+  abstract numberOfRowsInComponent(component: number): number;
+  abstract titleForRowInComponent(component: number, row: number): string;
+  abstract initSelectedRowForComponent(component: number): number;
+  abstract didSelectRow(component: number, row: number): void;
+
+  /** The selected row of every column, as the Picker's value. */
+  get selectedIndexes(): number[] {
+    return Array.from({ length: this.numberOfComponent() }, (_, c) => this.initSelectedRowForComponent(c));
+  }
+
+  /** The Picker's columns for the current selection; each row's value is its index. */
+  columns(): PickerColumn[] {
+    return Array.from({ length: this.numberOfComponent() }, (_, c) =>
+      Array.from({ length: this.numberOfRowsInComponent(c) }, (_, r) => ({
+        label: this.titleForRowInComponent(c, r),
+        value: r,
+      })),
+    );
+  }
+
+  /**
+   * Takes the Picker's value: the highest column that changed takes its row. The Picker's rows for
+   * the columns below it belong to the old selection, so they are not taken.
+   */
+  select(value: PickerValue[]): void {
+    const current = this.selectedIndexes;
+    for (let c = 0; c < current.length; c++) {
+      const row = value[c];
+      if (typeof row === 'number' && row !== current[c]) {
+        this.didSelectRow(c, row);
+        return;
+      }
+    }
+  }
+
+  /** A higher column changed: the lower ones start again at row 0, so they stay within range. */
+  protected selectAndResetBelow(component: number, row: number): void {
+    if (this.selected[component] === row) return;
+    this.selected[component] = row;
+    this.selected.fill(0, component + 1);
+  }
+}
+
+/** Route, station and sub-station: the three-column station picker. */
+export class Brn3RowDelegate extends RowDelegate {
+  constructor(readonly list: JsonMap[]) {
+    super(3);
+  }
+
+  private stations(): JsonMap[] {
+    return listOf(this.list[this.selected[0]], 'stations');
+  }
+
+  private subStations(): JsonMap[] {
+    return listOf(this.stations()[this.selected[1]], 'subStations');
+  }
+
+  numberOfComponent(): number {
+    return 3;
+  }
+
+  numberOfRowsInComponent(component: number): number {
+    if (component === 0) return this.list.length;
+    if (component === 1) return this.stations().length;
+    if (component === 2) return this.subStations().length;
+    return 0;
+  }
+
+  titleForRowInComponent(component: number, row: number): string {
+    if (component === 0) return nameOf(this.list[row]);
+    if (component === 1) return nameOf(this.stations()[row]);
+    if (component === 2) return nameOf(this.subStations()[row]);
+    return '';
+  }
+
+  initSelectedRowForComponent(component: number): number {
+    return component >= 0 && component <= 2 ? this.selected[component] : 0;
+  }
+
+  didSelectRow(component: number, row: number): void {
+    // Columns beyond the second count as the sub-station column.
+    this.selectAndResetBelow(component === 0 || component === 1 ? component : 2, row);
+  }
+}
+
+/** Station and sub-station: the two-column station picker. */
+export class Brn2RowDelegate extends RowDelegate {
+  constructor(readonly list: JsonMap[]) {
+    super(2);
+  }
+
+  private subStations(): JsonMap[] {
+    return listOf(this.list[this.selected[0]], 'subStations');
+  }
+
+  numberOfComponent(): number {
+    return 2;
+  }
+
+  numberOfRowsInComponent(component: number): number {
+    return component === 0 ? this.list.length : this.subStations().length;
+  }
+
+  titleForRowInComponent(component: number, row: number): string {
+    if (component === 0) return nameOf(this.list[row]);
+    if (component === 1) return nameOf(this.subStations()[row]);
+    return '';
+  }
+
+  initSelectedRowForComponent(component: number): number {
+    return component === 0 || component === 1 ? this.selected[component] : 0;
+  }
+
+  didSelectRow(component: number, row: number): void {
+    if (component === 0 || component === 1) this.selectAndResetBelow(component, row);
+  }
+}
