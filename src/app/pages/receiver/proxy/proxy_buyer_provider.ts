@@ -1,4 +1,216 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { JsonMap } from '../../../../platform/context';
+import { TextController } from '../../../../platform/text_controller';
+import { showToast } from '../../../../platform/toast';
+import { asServiceReply, DioHttps } from '../../../utils/dio_https';
+import { idOf, listOf, mapOf, textOf } from '../records/json_read';
+import {
+  isNoSubStationEntry,
+  ROUTE_LIST_PATH,
+  STATION_PATH,
+  subStationOf,
+  withNoSubStationEntries,
+} from '../records/network';
+import { emptyRegion, EMPTY_REGION_LABEL, regionLabel, regionOf, type Region } from '../records/region';
 
-/** Root state holder; its fields come with the screens that use it. */
-export class ProxyBuyerProvider extends ChangeNotifier {}
+export const NO_STATION_LABEL = '请选择收件站点';
+
+/** Which form a station pick is for. */
+export const ORDER_FORM = 0;
+export const CREATE_FORM = 1;
+export type StationTarget = typeof ORDER_FORM | typeof CREATE_FORM;
+
+export interface StationChoice {
+  id: string;
+  name: string;
+}
+
+const noChoice = (): StationChoice => ({ id: '', name: '' });
+
+/** A station picked in the three-column picker: name, then sub-station or two blanks, then route. */
+function pickedStationLabel(station: string, sub: string | null, route: string): string {
+  return sub === null ? `${station}  / ${route}` : `${station} → ${sub} / ${route}`;
+}
+
+/** A frequent recipient's station, as its list reply names it. */
+function recipientStationLabel(addressee: JsonMap): string {
+  const station = textOf(mapOf(addressee.station)?.name);
+  const route = textOf(mapOf(addressee.route)?.name);
+  const sub = subStationOf(addressee);
+  return sub === null ? `${station} / ${route}` : `${station} → ${textOf(sub.name)} / ${route}`;
+}
+
+/**
+ * The recipient side of the order form (shared with the new-recipient form), the route network
+ * of the station pickers and the freight templates of the recipient's station.
+ */
+export class ProxyBuyerProvider extends ChangeNotifier {
+  /** Shared by the order form and the new-recipient form: text typed in one shows in the other. */
+  readonly nameController = new TextController();
+  readonly phoneController = new TextController();
+  readonly addressController = new TextController();
+  region: Region = emptyRegion();
+  regionLabel = EMPTY_REGION_LABEL;
+  freightTemplates: JsonMap[] = [];
+  /** The chosen frequent recipient, an `Addressee` record as the list gave it. */
+  buyerInfo: JsonMap = {};
+  buyerSelected = false;
+  orderStation: StationChoice = noChoice();
+  orderSubStation: StationChoice = noChoice();
+  stationLabel = NO_STATION_LABEL;
+  createStation: StationChoice = noChoice();
+  createSubStation: StationChoice = noChoice();
+  createStationLabel = NO_STATION_LABEL;
+  routeId: string | null = null;
+  readonly client = new DioHttps();
+  /** Every route with its stations; each station's sub-stations headed by the "无" entry. */
+  transportRoutes: JsonMap[] = [];
+
+  private routeLoad: Promise<void> | null = null;
+  // Only the reply to the latest template request may set the templates.
+  private templateRequest = 0;
+  private released = false;
+
+  constructor() {
+    super();
+    void this.getAllRoute();
+  }
+
+  get buyerId(): string | null {
+    return idOf(this.buyerInfo.id);
+  }
+
+  /** Loads the route network; a load already running is joined rather than repeated. */
+  getAllRoute(): Promise<void> {
+    this.routeLoad ??= this.loadRoutes().finally(() => {
+      this.routeLoad = null;
+    });
+    return this.routeLoad;
+  }
+
+  /** Before a station picker opens: loads the network again when an earlier load brought nothing. */
+  ensureRoutes(): Promise<void> {
+    if (this.transportRoutes.length > 0) return Promise.resolve();
+    return this.getAllRoute();
+  }
+
+  private async loadRoutes(): Promise<void> {
+    const reply = asServiceReply(await this.client.get(ROUTE_LIST_PATH));
+    if (this.released) return;
+    // `code` and `success` are not looked at: a reply with a route list is taken.
+    const routes = withNoSubStationEntries(mapOf(reply?.data)?.items);
+    if (!routes) {
+      showToast('获取线路失败,请重试');
+      return;
+    }
+    this.transportRoutes = routes;
+    this.notifyListeners();
+  }
+
+  /** The region picker's result, or nothing when it was dismissed (which clears the region). */
+  setBudyerAddressPicker(result?: Region | null): void {
+    if (result) {
+      this.region = { provinceName: result.provinceName, cityName: result.cityName, countyName: result.countyName };
+      this.regionLabel = regionLabel(this.region);
+    } else {
+      this.region = emptyRegion();
+      this.regionLabel = EMPTY_REGION_LABEL;
+    }
+    this.notifyListeners();
+  }
+
+  /** Stores the picker's [route, station, sub-station] rows for the order form or the new-recipient form. */
+  saveSelectedStation(indexes: readonly number[], target: StationTarget): void {
+    const [r = 0, s = 0, u = 0] = indexes;
+    const route = mapOf(this.transportRoutes[r]);
+    const station = mapOf(listOf(route?.stations)?.[s]);
+    const sub = mapOf(listOf(station?.subStations)?.[u]);
+    // An empty network or rows beyond the lists: nothing to store.
+    if (!route || !station || !sub) return;
+    const stationChoice = { id: textOf(station.id), name: textOf(station.name) };
+    const none = isNoSubStationEntry(sub);
+    const subChoice = none ? noChoice() : { id: textOf(sub.id), name: textOf(sub.name) };
+    const label = pickedStationLabel(stationChoice.name, none ? null : subChoice.name, textOf(route.name));
+    if (target === ORDER_FORM) {
+      this.orderStation = stationChoice;
+      this.orderSubStation = subChoice;
+      this.stationLabel = label;
+      void this.getFreightTemplatesByStationId(stationChoice.id);
+    } else {
+      this.routeId = idOf(route.id);
+      this.createStation = stationChoice;
+      this.createSubStation = subChoice;
+      this.createStationLabel = label;
+    }
+    this.notifyListeners();
+  }
+
+  /** Takes a frequent recipient into the form; a record without id clears the recipient side. */
+  saveBuyerItemInfo(addressee: JsonMap): void {
+    if (addressee.id === null || addressee.id === undefined) {
+      this.buyerSelected = false;
+      this.region = emptyRegion();
+      this.clearControllers();
+      this.stationLabel = NO_STATION_LABEL;
+      this.regionLabel = EMPTY_REGION_LABEL;
+    } else {
+      this.buyerSelected = true;
+      this.region = regionOf(addressee);
+      this.regionLabel = regionLabel(this.region);
+      this.nameController.setText(textOf(addressee.fullName));
+      this.phoneController.setText(textOf(addressee.phoneNumber));
+      this.addressController.setText(textOf(addressee.address));
+      void this.getFreightTemplatesByStationId(textOf(addressee.stationId));
+      // The station travels with the recipient's id: orderStation and orderSubStation stay.
+      this.stationLabel = recipientStationLabel(addressee);
+    }
+    this.buyerInfo = addressee;
+    this.notifyListeners();
+  }
+
+  async getFreightTemplatesByStationId(id: string): Promise<void> {
+    const request = ++this.templateRequest;
+    const reply = asServiceReply(await this.client.get(STATION_PATH, { id }));
+    // A reply to an older request, or one arriving after the templates were reset, is dropped.
+    if (this.released || request !== this.templateRequest) return;
+    const templates = listOf(mapOf(reply?.data)?.freightTemplates);
+    if (!templates) {
+      showToast('获取收费模板失败,请重试');
+      return;
+    }
+    this.freightTemplates = templates.map(mapOf).filter((t): t is JsonMap => t !== null);
+    this.notifyListeners();
+  }
+
+  /** Clears the recipient side and the order form's station; the new-recipient form's station and the network stay. */
+  resetBuyerderInfo(): void {
+    this.freightTemplates = [];
+    this.templateRequest += 1;
+    this.buyerInfo = {};
+    this.buyerSelected = false;
+    this.region = emptyRegion();
+    this.clearControllers();
+    this.resetBuyderSite();
+  }
+
+  resetBuyderSite(): void {
+    this.orderStation = noChoice();
+    this.orderSubStation = noChoice();
+    this.stationLabel = NO_STATION_LABEL;
+    this.regionLabel = EMPTY_REGION_LABEL;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.released = true;
+    this.stationLabel = NO_STATION_LABEL;
+    this.regionLabel = EMPTY_REGION_LABEL;
+  }
+
+  private clearControllers(): void {
+    this.nameController.clear();
+    this.phoneController.clear();
+    this.addressController.clear();
+  }
+}

@@ -1,0 +1,23 @@
+// Service records stay untyped maps; these read them without trusting their shape.
+import type { JsonMap } from '../../../../platform/context';
+
+/** The value as a map, or null when it is none (null, text, a list). */
+export function mapOf(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+export function listOf(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+/** Text as it is, a number written out; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** An id as text (the service writes ids as text; a number is written out), or null when there is none. */
+export function idOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
