@@ -1,0 +1,76 @@
+import { useWillPop } from '../../../platform/navigator';
+import { useStateObject } from '../../../platform/state';
+import { gradientButton } from '../../common/widget/gradient_button';
+import type { ScreenProps } from '../../routes/routes';
+import { LoginState } from './login_state';
+import styles from './login_page.module.css';
+
+// From the light-blue accent to light blue. The button always takes presses: a disarmed one ignores them.
+const loginGradient = ['#40C4FF', '#03A9F4'] as const;
+
+/** The sign-in screen: the logo while the stored sign-in is looked up, then the form. */
+export function LoginPage(props: ScreenProps) {
+  const state = useStateObject(LoginState, props);
+  useWillPop(state.onWillPop);
+
+  const logoBlock = (
+    <div className={state.isLogin ? styles.logoBlock : `${styles.logoBlock} ${styles.logoBlockForm}`}>
+      <img className={styles.logo} src="/assets/images/logo.png" alt="塔沃快运" />
+    </div>
+  );
+  if (state.isLogin) return <div className={styles.page}>{logoBlock}</div>;
+
+  return (
+    <div className={styles.page}>
+      {logoBlock}
+      <div className={styles.card}>
+        <label className={styles.field}>
+          <img className={styles.fieldIcon} src="/assets/images/phone.png" alt="" />
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="numeric"
+            maxLength={11}
+            placeholder="请输入手机号"
+            value={state.phoneNumber}
+            onChange={(e) => state.onPhoneChanged(e.target.value)}
+          />
+        </label>
+        <div className={styles.field}>
+          <img className={styles.fieldIcon} src="/assets/images/ma.png" alt="" />
+          <input
+            className={styles.input}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            value={state.smsCode}
+            onChange={(e) => state.onCodeChanged(e.target.value)}
+          />
+          <button type="button" className={styles.codeButton} onClick={() => state.onCodePressed()}>
+            {state.codeLabel}
+          </button>
+        </div>
+        <div className={styles.gap} />
+        {gradientButton(275, 44, '登录', 16, '#FFFFFF', loginGradient, () => void state.onLoginPressed())}
+        <div className={styles.agreement}>
+          <label className={styles.agreeLabel}>
+            <input
+              className={styles.agreeInput}
+              type="checkbox"
+              checked={state.agreed}
+              onChange={() => state.toggleAgreed()}
+            />
+            <span className={styles.tick} aria-hidden>
+              {state.agreed ? '✓' : ''}
+            </span>
+            我已同意
+          </label>
+          <button type="button" className={styles.link} onClick={() => state.openPrivacy()}>
+            《隐私协议》
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { lazy, type ComponentType } from 'react';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { JsonMap } from '../../../platform/context';
+import { Storage } from '../../utils/storage';
+
+/** One page of the tab screen with its bar item: the label and the picture's base name. */
+export interface TabPage {
+  label: string;
+  icon: 'sy' | 'txl' | 'wd';
+  view: ComponentType;
+}
+
+// Each page is loaded on first show, so one role's code never loads for another.
+function lazyView(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(() => load().then((view) => ({ default: view })));
+}
+
+export const homeTab: TabPage = {
+  label: '我的',
+  icon: 'wd',
+  view: lazyView(() => import('../home/home_view').then((m) => m.HomeView)),
+};
+
+export const phoneBookTab: TabPage = {
+  label: '通讯录',
+  icon: 'txl',
+  view: lazyView(() => import('../receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
+};
+
+/** The role home tabs, indexed by identity. */
+export const roleViews: readonly TabPage[] = [
+  {
+    label: '揽件员',
+    icon: 'sy',
+    view: lazyView(() => import('../receiver/receiver_view').then((m) => m.ReceiverView)),
+  },
+  {
+    label: '调度员',
+    icon: 'sy',
+    view: lazyView(() => import('../dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
+  },
+  {
+    label: '线路经理',
+    icon: 'sy',
+    view: lazyView(() => import('../pathManager/path_manager_view').then((m) => m.PathManagerView)),
+  },
+  { label: '司机', icon: 'sy', view: lazyView(() => import('../driver/driver_view').then((m) => m.DriverView)) },
+  {
+    label: '落地配',
+    icon: 'sy',
+    view: lazyView(() => import('../consigneer/consigneer_view').then((m) => m.ConsigneerView)),
+  },
+];
+
+export const isIdentity = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < roleViews.length;
+
+/** The sign-in and role state: identity, the stored user information and the pages of the tab screen. */
+export class LoginProvider extends ChangeNotifier {
+  tabPages: TabPage[] = [homeTab];
+  userInfo: JsonMap = {};
+  readonly roleViews = roleViews;
+  identity = 0;
+
+  /** The role's pages in front of "我的"; built afresh each time, so a repeated call never adds copies. */
+  determineIdentity(identity: number): void {
+    this.identity = identity;
+    const home = this.roleViews[identity];
+    const rolePages = !home ? [] : identity === 0 ? [home, phoneBookTab] : [home];
+    this.tabPages = [...rolePages, homeTab];
+    this.notifyListeners();
+  }
+
+  async takeUserInfo(): Promise<void> {
+    const stored = await Storage.getData('userInfo');
+    this.userInfo = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as JsonMap) : {};
+    this.notifyListeners();
+  }
+
+  resetSetting(): void {
+    this.tabPages = [homeTab];
+    this.notifyListeners();
+  }
+}

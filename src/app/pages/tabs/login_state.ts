@@ -1,0 +1,234 @@
+import { isFirstRoute, type JsonMap } from '../../../platform/context';
+import { State } from '../../../platform/state';
+import { exitApp } from '../../../platform/system';
+import { showToast } from '../../../platform/toast';
+import { config } from '../../config';
+import { asServiceReply, DioHttps } from '../../utils/dio_https';
+import { Storage } from '../../utils/storage';
+import { isFeatPhoneNumber } from '../../utils/validators';
+import { isIdentity, LoginProvider } from './login_provider';
+import { roleOfUserType } from './user_types';
+
+export const sendCodePath = '/api/authorization/interface/sms-code/sendSmsCode';
+export const userInfoPath = '/api/user/open/user/getUserInfo';
+export const tokenPath = '/api/authorization/interface/oauth/token';
+
+const countdownStart = 5;
+
+function asMap(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+/** The sign-in screen: SMS code, user check, token, then the stored sign-in and the role tabs. */
+export class LoginState extends State {
+  isLogin = true;
+  phoneNumber = '';
+  smsCode = '';
+  readonly client = new DioHttps();
+  agreed = false;
+  isCounting = false;
+  countdown = countdownStart;
+  countdownTimer: ReturnType<typeof setInterval> | undefined;
+  canLogin = false;
+  /** The user record of the last successful user check, and the number it was asked for. */
+  data: JsonMap | null = null;
+  checkedPhone: string | null = null;
+
+  get loginProvider(): LoginProvider {
+    return this.context.read(LoginProvider);
+  }
+
+  get codeLabel(): string {
+    return this.isCounting ? `${this.countdown}秒后再获取` : '获取验证码';
+  }
+
+  private get trimmedPhone(): string {
+    return this.phoneNumber.trim();
+  }
+
+  initState(): void {
+    this.isLogin = true;
+    void this.checkUserHasLoginAndIdentity();
+  }
+
+  dispose(): void {
+    clearInterval(this.countdownTimer);
+  }
+
+  /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
+  async checkUserHasLoginAndIdentity(): Promise<void> {
+    const token = await Storage.getData('token');
+    const identity = await Storage.getInt();
+    if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
+      await Storage.clear();
+      this.setState(() => (this.isLogin = false));
+      return;
+    }
+    void this.loginProvider.takeUserInfo();
+    this.loginProvider.determineIdentity(identity);
+    if (this.mounted) this.context.navigator.popUntil(isFirstRoute);
+  }
+
+  onPhoneChanged(text: string): void {
+    this.setState(() => (this.phoneNumber = text));
+  }
+
+  onCodeChanged(text: string): void {
+    this.setState(() => (this.smsCode = text));
+  }
+
+  toggleAgreed(): void {
+    this.setState(() => (this.agreed = !this.agreed));
+  }
+
+  openPrivacy(): void {
+    void this.context.navigator.pushNamed('/webView', { url: config.privacyUrl });
+  }
+
+  /** The back action leaves the app and never reveals the tabs below. */
+  readonly onWillPop = (): boolean => {
+    exitApp();
+    return false;
+  };
+
+  onCodePressed(): void {
+    const phone = this.trimmedPhone;
+    if (!isFeatPhoneNumber(phone)) {
+      showToast('手机号不符合常规');
+      return;
+    }
+    if (this.isCounting) return;
+    void this.getCode(phone);
+    this.setState(() => (this.isCounting = true));
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.setState(() => {
+      if (this.countdown > 1) {
+        this.countdown--;
+        return;
+      }
+      this.countdown = countdownStart;
+      this.isCounting = false;
+      clearInterval(this.countdownTimer);
+      this.countdownTimer = undefined;
+    });
+  }
+
+  /** Asks for the code; only a reply with code 0 leads to the user check that arms the sign-in. */
+  async getCode(phone: string = this.trimmedPhone): Promise<void> {
+    const reply = asServiceReply(await this.client.post(sendCodePath, { phoneNumber: phone }));
+    if (!this.mounted) return;
+    if (reply?.code !== 0) {
+      showToast('获取验证码失败,请重试');
+      this.setState(() => (this.canLogin = false));
+      return;
+    }
+    const known = await this.getUserInfo(phone);
+    this.setState(() => (this.canLogin = known));
+  }
+
+  /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
+  async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
+    const reply = asServiceReply(await this.client.get(userInfoPath, { phoneNumber: phone }));
+    const record = asMap(reply?.data);
+    if (!this.mounted) return false;
+    if (reply?.code === 0 && reply.success === true && record) {
+      this.data = record;
+      this.checkedPhone = phone;
+      return true;
+    }
+    showToast('该账号无登录权限，请联系管理员开通');
+    return false;
+  }
+
+  private signingIn = false;
+
+  /** The sign-in button: one attempt at a time, armed again however the attempt ends. */
+  async onLoginPressed(): Promise<void> {
+    if (!this.canLogin || this.signingIn) return;
+    this.signingIn = true;
+    this.setState(() => (this.canLogin = false));
+    try {
+      if (!this.mounted) return;
+      if (!(await this.loginHandler())) return;
+      if (!(await this.saveIdentityAndUserInfo())) return;
+      void this.context.navigator.pushNamedAndRemoveUntil('/', () => false);
+    } catch {
+      // An attempt that breaks ends quietly; the button is armed again below.
+    } finally {
+      this.signingIn = false;
+      this.setState(() => (this.canLogin = true));
+    }
+  }
+
+  /** Checks the form and asks for the token; stores "companyId" then "token" when one came. */
+  async loginHandler(): Promise<boolean> {
+    const phone = this.trimmedPhone;
+    if (!this.agreed) {
+      showToast('请先阅读智慧物流协议再登录');
+      return false;
+    }
+    if (!isFeatPhoneNumber(phone)) {
+      showToast('手机号不符合常规');
+      return false;
+    }
+    // Role, name and token must belong to the number that signs in, not to one checked earlier.
+    if (phone !== this.checkedPhone && !(await this.getUserInfo(phone))) return false;
+    const role = roleOfUserType(this.data?.type);
+    if (!role) {
+      showToast('身份错误,禁止登录');
+      return false;
+    }
+    const reply = asMap(
+      await this.client.get(tokenPath, {
+        grant_type: 'smsCode',
+        client_id: role.clientId,
+        client_secret: config.clientSecret,
+        phoneNumber: phone,
+        code: this.smsCode,
+        rememberMe: false,
+      }),
+    );
+    const token = reply?.access_token;
+    if (typeof token !== 'string' || token === '') {
+      showToast('登录失败,请重试');
+      return false;
+    }
+    try {
+      await Storage.setData('companyId', reply?.companyId ?? null);
+      await Storage.setData('token', token);
+      return true;
+    } catch {
+      showToast('登录失败,请重试');
+      return false;
+    }
+  }
+
+  /** Stores the identity and the user information and sets up the role tabs. */
+  async saveIdentityAndUserInfo(): Promise<boolean> {
+    try {
+      const record = this.data ?? {};
+      const role = roleOfUserType(record.type);
+      if (!role) throw new Error('no role for the user type');
+      const userInfo = {
+        phoneNumber: record.phoneNumber ?? null,
+        companyName: asMap(record.company)?.name ?? null,
+        nickName: record.userName ?? null,
+        fullName: record.fullName ?? null,
+        avatarUrl: record.avatar ?? null,
+        typeOfName: role.typeOfName,
+      };
+      this.loginProvider.determineIdentity(role.identity);
+      await Storage.setInt(role.identity);
+      await Storage.setData('userInfo', userInfo);
+      await this.loginProvider.takeUserInfo();
+      return true;
+    } catch {
+      this.setState(() => (this.canLogin = true));
+      await Storage.clear();
+      return false;
+    }
+  }
+}
