@@ -26,9 +26,9 @@ const placeholder = (screen: string, title: string) => () =>
 const route = (screen: string, args: ArgumentKind, load: () => Promise<Screen>): RouteSpec => ({ screen, args, load });
 
 export const routes: Readonly<Record<string, RouteSpec>> = {
-  '/about_us': route('AboutUsPage', 'none', placeholder('AboutUsPage', '关于我们')),
+  '/about_us': route('AboutUsPage', 'none', () => import('../pages/home/about_us_page').then((m) => m.AboutUsPage)),
   '/webView': route('WebViewPage', 'map', () => import('../common/web_view_page').then((m) => m.WebViewPage)),
-  '/help_center_web_view': route('HelpCenterWebView', 'map', placeholder('HelpCenterWebView', '帮助中心')),
+  '/help_center_web_view': route('HelpCenterWebView', 'map', () => import('../pages/home/help_center_web_view').then((m) => m.HelpCenterWebView)),
   '/': route('TabsView', 'none', () => import('../pages/tabs/tabs_view').then((m) => m.TabsView)),
   '/login': route('LoginPage', 'none', () => import('../pages/tabs/login_page').then((m) => m.LoginPage)),
   '/proxy_index': route('ProxyIndex', 'none', placeholder('ProxyIndex', '帮客户下单')),
@@ -42,7 +42,7 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),
   '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货确认')),
   '/message': route('Message', 'none', () => import('../common/widget/message').then((m) => m.Message)),
-  '/help_center_page': route('HelpCenterPage', 'none', placeholder('HelpCenterPage', '帮助中心')),
+  '/help_center_page': route('HelpCenterPage', 'none', () => import('../pages/home/help_center_page').then((m) => m.HelpCenterPage)),
   '/vehicle_detail': route('VehicleDetail', 'map', placeholder('VehicleDetail', '车辆详情')),
   '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '任务栈')),
   '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新建车辆')),

@@ -1,0 +1,49 @@
+import { Collapse, PullToRefresh } from 'antd-mobile';
+import { Fragment } from 'react';
+import { PageLoading } from '../../../platform/navigator';
+import { useStateObject } from '../../../platform/state';
+import { EmptyBody } from '../../common/widget/placeholder_screen';
+import { TitleBar } from '../../common/widget/title_bar';
+import { articlesOf, HelpCenterPageState } from './help_center_page_state';
+import styles from './help_center_page.module.css';
+
+/** The help articles grouped by category, each category an entry that opens to its articles. */
+export function HelpCenterPage() {
+  const state = useStateObject(HelpCenterPageState, {});
+  return (
+    <div className={styles.page}>
+      {TitleBar.backAppbar('帮助中心')}
+      <div className={styles.body}>
+        {state.loading ? (
+          <PageLoading />
+        ) : state.categories.length === 0 ? (
+          <EmptyBody />
+        ) : (
+          <PullToRefresh onRefresh={() => state.onRefresh()}>
+            <div className={styles.list}>
+              {state.categories.map((category, index) => (
+                <Fragment key={index}>
+                  {index > 0 && <div className={styles.divider} />}
+                  <Collapse className={styles.category}>
+                    <Collapse.Panel key="articles" title={String(category.name ?? '')} forceRender>
+                      {articlesOf(category).map((article, row) => (
+                        <button
+                          key={row}
+                          type="button"
+                          className={styles.article}
+                          onClick={() => state.openArticle(article)}
+                        >
+                          {String(article.title ?? '')}
+                        </button>
+                      ))}
+                    </Collapse.Panel>
+                  </Collapse>
+                </Fragment>
+              ))}
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { JsonMap } from '../../../platform/context';
+import { State } from '../../../platform/state';
+import { showToast } from '../../../platform/toast';
+import { readPageItems, readRows } from '../../common/scroll_page_help';
+import { DioHttps } from '../../utils/dio_https';
+
+/** The articles of a category; a category without a proper list has none. */
+export function articlesOf(category: JsonMap): JsonMap[] {
+  return readRows(category.helpCenters) ?? [];
+}
+
+export class HelpCenterPageState extends State {
+  categories: JsonMap[] = [];
+  loading = true;
+  readonly client = new DioHttps();
+  // Each load counts up: a reply to a load that a refresh has replaced is dropped.
+  private loadSeq = 0;
+
+  initState(): void {
+    void this.getAllHelpCenterCategory();
+  }
+
+  async getAllHelpCenterCategory(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const items = readPageItems(
+      await this.client.get('/api/logistic/open/helpCenterCategory/getAll', { sort: 'creationTime,descending' }),
+    );
+    if (seq !== this.loadSeq) return;
+    if (items) {
+      if (this.mounted) this.setState(() => (this.categories = items));
+    } else {
+      // Told even when the page has been closed meanwhile.
+      showToast('请求失败,请重试');
+    }
+    if (this.mounted) this.setState(() => (this.loading = false));
+  }
+
+  /** Empties the list, then loads again; the loading flag stays down, so the empty body shows meanwhile. */
+  onRefresh(): Promise<void> {
+    this.setState(() => (this.categories = []));
+    return this.getAllHelpCenterCategory();
+  }
+
+  openArticle(article: JsonMap): void {
+    void this.context.navigator.pushNamed('/help_center_web_view', { title: article.title, content: article.content });
+  }
+}
