@@ -1,6 +1,7 @@
 // The stand-in service's state: plain records in memory, replaced as a whole by `resetWorld`.
 import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
+import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
 
 export interface Company {
   id: number;
@@ -63,6 +64,9 @@ export interface World {
   files: StoredFile[];
   routes: Route[];
   orderAreas: OrderArea[];
+  /** Frequent senders (the service's "receiver") and their recipients ("addressee"). */
+  receivers: SenderRecord[];
+  addressees: RecipientRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -76,6 +80,8 @@ export function createWorld(): World {
     files: [],
     routes: seedRoutes(),
     orderAreas: seedOrderAreas(),
+    receivers: seedSenders(),
+    addressees: seedRecipients(),
     lastId: 10000,
   };
 }

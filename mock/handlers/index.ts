@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { fileHandlers } from './file';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
+import { receiverHandlers } from './receiver';
 import { systemHandlers } from './system';
 import { userHandlers } from './user';
 
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...fileHandlers,
   ...helpCenterHandlers,
   ...networkHandlers,
+  ...receiverHandlers,
 ];
