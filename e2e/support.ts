@@ -1,0 +1,48 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in's seeded sign-ins, by user type. */
+export const phones = {
+  clerk: '13800000002',
+  driver: '13800000003',
+  dispatcher: '13800000004',
+  lineManager: '13800000005',
+  delivery: '13800000006',
+  chiefDispatcher: '13800000007',
+  refused: '13800000009',
+} as const;
+
+export const SMS_CODE = '123456';
+
+/** Starts every test with a fresh world and a fresh browser store. */
+export async function freshStart(page: Page): Promise<void> {
+  const reply = await page.request.post('/__mock/reset');
+  expect(reply.ok()).toBe(true);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+/** Fills the sign-in form and presses "登录"; the caller checks what follows. */
+export async function fillSignIn(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+  await page.getByText('我已同意').click();
+  await expect(page.getByLabel('我已同意')).toBeChecked();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+export async function signIn(page: Page, phone: string): Promise<void> {
+  await freshStart(page);
+  await fillSignIn(page, phone);
+  await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+}
+
+export function tabBar(page: Page) {
+  return page.locator('nav');
+}
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
+}
