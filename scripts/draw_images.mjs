@@ -414,7 +414,10 @@ function logo() {
     120,
     `<defs>${linear('mark', GRAD_A, GRAD_B)}</defs>` +
       brandMark(4, 22, 76) +
+      // A white halo keeps the name readable on the blue backdrop of the sign-in form.
+      `<g stroke="#fff" stroke-width="5" stroke-linejoin="round" paint-order="stroke">` +
       text(92, 66, 35, '塔沃快运', { fill: BRAND, spacing: 1 }) +
+      `</g>` +
       text(93, 92, 12.5, 'TAWO FREIGHT', { fill: '#6F9EEF', weight: 500, spacing: 3.2 }),
   );
 }
@@ -541,7 +544,7 @@ const images = [
   ['ddc.png', 96, 96, T('orange', 'layers')],
   ['clgl.png', 96, 96, T('teal', 'car')],
   ['bz.png', 96, 96, T('purple', 'help')],
-  ['wd_detail.png', 96, 96, T('blue', 'search')],
+  ['wd_detail.png', 40, 40, icon(40, `<path d="M15 8 L27 20 L15 32" ${stroke('#fff', 3)}/>`, '0 0 40 40')],
   ['ts_phone.png', 96, 96, T('green', 'phone')],
   ['ts_icon.png', 96, 96, T('blue', 'user')],
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
