@@ -1,0 +1,66 @@
+import { Fragment, useCallback, useLayoutEffect, type Key, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { h, w } from '../../../platform/screen_util';
+import type { ScrollPageHelp } from '../scroll_page_help';
+import styles from './page_list_body.module.css';
+
+/** What the body reads of a paged list state. */
+export type PageListSource<T> = Pick<
+  ScrollPageHelp<T>,
+  'isFirstLoading' | 'isEmpty' | 'dataList' | 'scrollController' | '_onRefresh'
+>;
+
+export interface PageListBodyProps<T> {
+  state: PageListSource<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The row's key; the position by default (pages are only appended, a refresh replaces all). */
+  itemKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * The body of a paged list: a loading indicator until the first page is answered, then a list that
+ * can always be pulled to refresh, "~~暂无数据" when it is empty, and a footer under the last row.
+ * It must be given a height by its parent (a flex column, or a box of fixed height).
+ */
+export function PageListBody<T>({ state, renderItem, itemKey }: PageListBodyProps<T>) {
+  const { dataList, scrollController } = state;
+  const count = dataList.length;
+  const attachScroller = useCallback(
+    (element: HTMLElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
+
+  // After new rows are drawn: a page that does not fill the box sends no scroll, so ask again here.
+  useLayoutEffect(() => {
+    scrollController.metricsChanged();
+  }, [scrollController, dataList, count]);
+
+  if (state.isFirstLoading) {
+    return (
+      <div className={styles.loading}>
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+
+  return (
+    <div ref={attachScroller} className={styles.scroller}>
+      <PullToRefresh onRefresh={() => state._onRefresh()}>
+        {count === 0 ? (
+          <div className={styles.empty} style={{ width: w(345), height: h(450) }}>
+            ~~暂无数据
+          </div>
+        ) : (
+          <>
+            {dataList.map((item, index) => (
+              <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>
+            ))}
+            <div className={styles.footer} style={{ padding: `${h(10)} 0` }}>
+              {state.isEmpty ? '~~已经到底了' : <SpinLoading />}
+            </div>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
