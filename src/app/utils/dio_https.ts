@@ -133,6 +133,7 @@ export class DioHttps {
         ...request,
         signal: timer.signal,
         replyTimer: timer,
+        // axios reports progress about three times a second at most: fine enough for these limits.
         onDownloadProgress: () => timer.dataArrived(),
       });
     } catch {

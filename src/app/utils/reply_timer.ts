@@ -3,6 +3,7 @@ export type TimeoutKind = 'connect timeout' | 'receive timeout';
 /**
  * The time limits of one request: the connect limit runs until the reply starts arriving, then the
  * receive limit runs again from every piece of data. When one runs out the request is aborted.
+ * Through XMLHttpRequest the reply is seen to start with its first data, not its headers.
  */
 export class ReplyTimer {
   private readonly controller = new AbortController();
