@@ -6,17 +6,17 @@ import { ChangeNotifier } from './change_notifier';
 import { AppContextReact, type AppContext } from './context';
 
 const lifecycle = { created: 0, inits: 0, disposed: 0 };
-let latest: CounterState | undefined;
+const made: CounterState[] = [];
 
 class CounterState extends State<{ label: string }> {
   count = 0;
   constructor() {
     super();
     lifecycle.created++;
-    latest = this;
   }
   initState() {
     lifecycle.inits++;
+    made.push(this);
   }
   dispose() {
     lifecycle.disposed++;
@@ -76,7 +76,7 @@ describe('State', () => {
       </AppContextReact.Provider>,
     );
     expect(lifecycle).toEqual({ created: 1, inits: 1, disposed: 0 });
-    const state = latest!;
+    const state = made[made.length - 1];
     act(() => state.setState(() => (state.count = 2)));
     expect(screen.getByText('m:2')).toBeTruthy();
     expect(state.mounted).toBe(true);

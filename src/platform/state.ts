@@ -61,6 +61,8 @@ export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, pro
     return created;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The state object reads the props of the latest render, as a screen's state does.
+  // eslint-disable-next-line react-hooks/immutability
   state.props = props;
   useLayoutEffect(() => {
     state._attach(redraw);
