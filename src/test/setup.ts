@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installAntdReact19 } from '../platform/antd_react19';
 import { server } from '../../mock/node';
@@ -7,6 +7,10 @@ import { resetWorld } from '../../mock/world';
 installAntdReact19();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The service client's debug lines would drown the test report; tests that read them spy again.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();
