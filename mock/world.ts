@@ -2,6 +2,7 @@
 import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
+import type { ShippingOrderRecord } from './shipping_order_record';
 
 export interface Company {
   id: number;
@@ -67,6 +68,8 @@ export interface World {
   /** Frequent senders (the service's "receiver") and their recipients ("addressee"). */
   receivers: SenderRecord[];
   addressees: RecipientRecord[];
+  /** Waybills, newest first. */
+  shippingOrders: ShippingOrderRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -82,6 +85,7 @@ export function createWorld(): World {
     orderAreas: seedOrderAreas(),
     receivers: seedSenders(),
     addressees: seedRecipients(),
+    shippingOrders: [],
     lastId: 10000,
   };
 }

@@ -4,6 +4,7 @@ import { fileHandlers } from './file';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
+import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
 import { userHandlers } from './user';
 
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...helpCenterHandlers,
   ...networkHandlers,
   ...receiverHandlers,
+  ...shippingOrderHandlers,
 ];
