@@ -32,7 +32,7 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/': route('TabsView', 'none', () => import('../pages/tabs/tabs_view').then((m) => m.TabsView)),
   '/login': route('LoginPage', 'none', () => import('../pages/tabs/login_page').then((m) => m.LoginPage)),
   '/proxy_index': route('ProxyIndex', 'none', placeholder('ProxyIndex', '帮客户下单')),
-  '/often_sender': route('OftenSender', 'none', placeholder('OftenSender', '常用寄件人')),
+  '/often_sender': route('OftenSender', 'none', () => import('../pages/receiver/often/often_sender').then((m) => m.OftenSender)),
   '/order_payment_index': route('OrderPaymentIndex', 'map', placeholder('OrderPaymentIndex', '订单支付')),
   '/unpaid_transfer_page': route('TransferPage', 'none', placeholder('TransferPage', '下单完成')),
   '/unpaid_some_one_order': route('SomeOneOrder', 'map', placeholder('SomeOneOrder', '待支付订单')),

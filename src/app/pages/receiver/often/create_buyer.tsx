@@ -1,0 +1,78 @@
+import { useProvider } from '../../../../platform/providers';
+import { useStateObject } from '../../../../platform/state';
+import { linearGradient, themeColor } from '../../../common/styles';
+import { gradientButton } from '../../../common/widget/gradient_button';
+import { TitleBar } from '../../../common/widget/title_bar';
+import { textOf } from '../records/json_read';
+import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { ControllerInput, ControllerTextArea } from './controller_field';
+import { CreateBuyerState } from './create_buyer_state';
+import styles from './create_form.module.css';
+
+/** The form of a new frequent recipient of the sender chosen in the order form. */
+export function CreateBuyer() {
+  const state = useStateObject(CreateBuyerState, {});
+  const { senderInfo } = useProvider(ProxyIndexProvider);
+  const buyer = useProvider(ProxyBuyerProvider);
+  return (
+    <div className={styles.page}>
+      <TitleBar title={`新增${textOf(senderInfo.fullName)}的常用收件人`} />
+      <div className={styles.body}>
+        <button
+          type="button"
+          className={`${styles.card} ${styles.stationRow}`}
+          onClick={() => void state._pickStation()}
+        >
+          <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
+          <span className={styles.stationLabel} style={{ color: themeColor }}>
+            {buyer.createStationLabel}
+          </span>
+          <span className={styles.dropDown} aria-hidden>
+            ▾
+          </span>
+        </button>
+        <div className={styles.card}>
+          <div className={styles.sectionTitle}>寄件人信息</div>
+          <div className={styles.sender} style={{ color: themeColor }}>
+            <span className={styles.senderName}>{textOf(senderInfo.fullName)}</span>
+            {`   ${textOf(senderInfo.phoneNumber)}`}
+          </div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.sectionTitle}>收件人信息</div>
+          <div className={styles.nameRow}>
+            <ControllerInput className={styles.input} controller={buyer.nameController} placeholder="真实姓名" />
+            <span className={styles.separator} />
+            <ControllerInput
+              className={styles.input}
+              controller={buyer.phoneController}
+              placeholder="手机号"
+              type="tel"
+              inputMode="numeric"
+              maxLength={11}
+            />
+          </div>
+          <div className={styles.divider} />
+          <button type="button" className={styles.regionRow} onClick={() => void state._pickRegion()}>
+            <span>{buyer.regionLabel}</span>
+            <span className={styles.arrow} aria-hidden>
+              ›
+            </span>
+          </button>
+          <div className={styles.divider} />
+          <ControllerTextArea
+            className={styles.address}
+            controller={buyer.addressController}
+            placeholder="详细地址"
+            rows={3}
+          />
+        </div>
+      </div>
+      <div className={styles.footer}>
+        {gradientButton(165, 44, '取消', 16, '#FFFFFF', ['#CCCCCC'], () => state._onCancel())}
+        {gradientButton(165, 44, '保存', 16, '#FFFFFF', linearGradient, () => void state._createHander())}
+      </div>
+    </div>
+  );
+}

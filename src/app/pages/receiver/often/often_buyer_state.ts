@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import type { JsonMap } from '../../../../platform/context';
+import { RefreshBuyderListEventBus } from '../../../utils/event_bus';
+import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
+import { CreateBuyer } from './create_buyer';
+import { OftenListState } from './often_list_state';
+import { ADDRESSEE_PAGE_PATH } from './party_paths';
+
+export interface OftenBuyerProps {
+  /** Sent as `receiverId`; the empty text when the order form has no sender. */
+  senderId: string;
+  /** Shown in the title. */
+  senderName: string;
+}
+
+/** The frequent-recipient picker of one sender; a name search keeps the number filter. */
+export class OftenBuyerState extends OftenListState<OftenBuyerProps> {
+  protected readonly path = ADDRESSEE_PAGE_PATH;
+  protected readonly keepsOtherFilter = true;
+  protected readonly refreshEvent = RefreshBuyderListEventBus;
+
+  protected pageQuery() {
+    return {
+      receiverId: this.props.senderId,
+      pageIndex: this.pageIndex,
+      pageSize: this.pageSize,
+      fullName: this.searchName,
+      phoneNumber: this.searchPhone,
+      sort: 'creationTime,descending',
+      common: true,
+    };
+  }
+
+  protected saveChoice(record: JsonMap): void {
+    this.context.read(ProxyBuyerProvider).saveBuyerItemInfo(record);
+  }
+
+  /** "新增收件人": the list reloads through the form's event. */
+  _toCreate(): void {
+    void this.context.navigator.push(createElement(CreateBuyer));
+  }
+}
