@@ -1,0 +1,76 @@
+import type { MouseEvent } from 'react';
+import type { JsonMap } from '../../../../platform/context';
+import { freightTemplateLabel } from '../records/network';
+import type { GoodsRow } from '../records/waybill';
+import type { ProxyIndexState } from './proxy_index_state';
+import styles from './proxy_index.module.css';
+
+/** A control inside the row: its tap is not a tap on the row. */
+const own = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+export interface GoodsRowViewProps {
+  state: ProxyIndexState;
+  row: GoodsRow;
+  removable: boolean;
+  templates: readonly JsonMap[];
+}
+
+/** One goods line: the kind drop-down, the quantity box and, but on the first line, the remove button. */
+export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewProps) {
+  const open = state.openGoodsRow === row.id;
+  return (
+    <div className={styles.goodsRow} onClick={() => state._tapGoodsRow()}>
+      <div className={styles.dropDownBox}>
+        <button
+          type="button"
+          className={styles.dropDown}
+          aria-expanded={open}
+          onClick={own(() => state._toggleGoodsMenu(row))}
+        >
+          <span className={`${styles.oneLine} ${row.name === '' ? styles.hint : ''}`}>
+            {row.name === '' ? '请选择商品' : row.name}
+          </span>
+          <span className={styles.arrow} aria-hidden>
+            ▾
+          </span>
+        </button>
+        {open && (
+          <ul className={styles.menu} role="listbox">
+            {templates.map((template, index) => (
+              <li key={index} role="option" aria-selected={template.name === row.name}>
+                <button
+                  type="button"
+                  className={`${styles.menuItem} ${styles.oneLine}`}
+                  onClick={own(() => state._chooseGoods(row, template))}
+                >
+                  {freightTemplateLabel(template)}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className={styles.quantityBox}>
+        <button
+          type="button"
+          className={`${styles.step} ${row.quantity <= 1 ? styles.stepIdle : ''}`}
+          onClick={own(() => state._decrease(row))}
+        >
+          −
+        </button>
+        <span className={styles.quantity}>{row.quantity}</span>
+        <button type="button" className={styles.step} onClick={own(() => state._increase(row))}>
+          +
+        </button>
+      </div>
+      {removable && (
+        <button type="button" className={styles.remove} aria-label="删除" onClick={own(() => state._removeRow(row))}>
+          −
+        </button>
+      )}
+    </div>
+  );
+}

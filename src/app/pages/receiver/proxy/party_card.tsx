@@ -1,0 +1,68 @@
+import type { TextController } from '../../../../platform/text_controller';
+import { ControllerInput, ControllerTextArea } from '../often/controller_field';
+import styles from './proxy_index.module.css';
+
+export interface PartyCardProps {
+  badge: string;
+  nameController: TextController;
+  phoneController: TextController;
+  addressController: TextController;
+  regionText: string;
+  /** A chosen frequent party: the fields only offer copying and the region row does nothing. */
+  readOnly: boolean;
+  onRegion: () => void;
+  /** The button at the right, or none. */
+  action: { text: string; onPress: () => void } | null;
+}
+
+/** One party of the order form: name and mobile number, region, detailed address. */
+export function PartyCard(props: PartyCardProps) {
+  const { readOnly } = props;
+  return (
+    <div className={styles.card}>
+      <div className={styles.partyHead}>
+        <span className={styles.badge}>{props.badge}</span>
+        <div className={styles.nameRow}>
+          <ControllerInput
+            className={`${styles.input} ${styles.nameInput}`}
+            controller={props.nameController}
+            placeholder="姓名"
+            readOnly={readOnly}
+          />
+          <span className={styles.separator}>|</span>
+          <ControllerInput
+            className={styles.input}
+            controller={props.phoneController}
+            placeholder="手机号"
+            type="tel"
+            inputMode="numeric"
+            maxLength={11}
+            readOnly={readOnly}
+          />
+        </div>
+        {props.action && (
+          <button type="button" className={styles.partyAction} onClick={props.action.onPress}>
+            {props.action.text}
+          </button>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <button type="button" className={styles.regionRow} onClick={props.onRegion} disabled={readOnly}>
+        <span className={styles.oneLine} style={{ maxWidth: 'calc(200 * var(--sw))' }}>
+          {props.regionText}
+        </span>
+        <span className={styles.arrow} aria-hidden>
+          ›
+        </span>
+      </button>
+      <div className={styles.divider} />
+      <ControllerTextArea
+        className={styles.address}
+        controller={props.addressController}
+        placeholder="详细地址"
+        rows={2}
+        readOnly={readOnly}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { TextArea } from 'antd-mobile';
+import { useProvider } from '../../../../platform/providers';
+import { useStateObject } from '../../../../platform/state';
+import { useTextController } from '../../../../platform/text_controller';
+import { linearGradient } from '../../../common/styles';
+import { gradientButton } from '../../../common/widget/gradient_button';
+import { TitleBar } from '../../../common/widget/title_bar';
+import { regionLabel } from '../records/region';
+import { GoodsRowView } from './goods_row_view';
+import { PartyCard } from './party_card';
+import { ProxyBuyerProvider } from './proxy_buyer_provider';
+import { ProxyIndexProvider } from './proxy_index_provider';
+import { ProxyIndexState } from './proxy_index_state';
+import styles from './proxy_index.module.css';
+
+/** "代客下单": the clerk creates a waybill for a frequent sender. */
+export function ProxyIndex() {
+  const state = useStateObject(ProxyIndexState, {});
+  const sender = useProvider(ProxyIndexProvider);
+  const buyer = useProvider(ProxyBuyerProvider);
+  const remark = useTextController(state._remarkController);
+
+  const buyerAction = !sender.senderSelected
+    ? null
+    : buyer.buyerSelected
+      ? { text: '重置信息', onPress: () => state._resetBuyer() }
+      : { text: '常用收件人', onPress: () => state._toOftenBuyer() };
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="代客下单" />
+      <div className={styles.body}>
+        <PartyCard
+          badge="寄"
+          nameController={sender.nameController}
+          phoneController={sender.phoneController}
+          addressController={sender.addressController}
+          regionText={regionLabel(sender.region)}
+          readOnly={sender.senderSelected}
+          onRegion={() => void state._pickSenderRegion()}
+          action={
+            sender.senderSelected
+              ? { text: '重置信息', onPress: () => state._resetSender() }
+              : { text: '常用寄件人', onPress: () => state._toOftenSender() }
+          }
+        />
+        <PartyCard
+          badge="收"
+          nameController={buyer.nameController}
+          phoneController={buyer.phoneController}
+          addressController={buyer.addressController}
+          regionText={buyer.regionLabel}
+          readOnly={buyer.buyerSelected}
+          onRegion={() => void state._pickBuyerRegion()}
+          action={buyerAction}
+        />
+        <button
+          type="button"
+          className={`${styles.card} ${styles.stationRow}`}
+          onClick={() => void state._pickStation()}
+          disabled={buyer.buyerSelected}
+        >
+          <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
+          <span className={`${styles.stationLabel} ${styles.oneLine}`}>{buyer.stationLabel}</span>
+          <span className={styles.arrow} aria-hidden>
+            ▾
+          </span>
+        </button>
+        <div className={styles.card}>
+          <div className={styles.heading}>添加商品</div>
+          {state.goodsRows.map((row, index) => (
+            <GoodsRowView
+              key={row.id}
+              state={state}
+              row={row}
+              removable={index > 0}
+              templates={buyer.freightTemplates}
+            />
+          ))}
+          <button type="button" className={styles.addRow} onClick={() => state._addRow()}>
+            添加商品
+          </button>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.heading}>备注</div>
+          <TextArea
+            className={styles.remark}
+            placeholder="备注"
+            value={remark}
+            onChange={(text) => state._remarkController.setText(text)}
+            maxLength={100}
+            showCount
+            autoSize={{ minRows: 1, maxRows: 4 }}
+          />
+        </div>
+      </div>
+      <div className={styles.footer}>
+        {gradientButton(345, 44, '提交运单', 18, '#FFFFFF', linearGradient, () => void state._onSubmit())}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,263 @@
+import { createElement } from 'react';
+import type { JsonMap } from '../../../../platform/context';
+import { debugLog } from '../../../../platform/debug_log';
+import { State } from '../../../../platform/state';
+import { TextController } from '../../../../platform/text_controller';
+import { showToast } from '../../../../platform/toast';
+import { ConfirmDialog } from '../../../common/widget/confirm_dialog';
+import { showRegionPicker } from '../../../common/widget/region_picker';
+import { asServiceReply, DioHttps } from '../../../utils/dio_https';
+import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
+import { OftenBuyer } from '../often/often_buyer';
+import { OftenSender } from '../often/often_sender';
+import { idOf, mapOf, textOf } from '../records/json_read';
+import { addresseeBody, CREATE_ORDER_PATH, frequentParty, orderRequest, receiverBody } from '../records/order_request';
+import { initialGoodsRow, isCreatedWaybill, shippingGoodsList, type GoodsRow } from '../records/waybill';
+import { showStationPicker } from '../widget/station_picker';
+import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
+import { ProxyIndexProvider } from './proxy_index_provider';
+import { CommonRecipientMessage } from './common_recipient_message';
+
+export const NO_STATION_GOODS = '请先确定站点,再选择商品';
+
+/** The first check a typed recipient fails, as its toast; null when it passes them all. */
+export function recipientProblem(addressee: JsonMap): string | null {
+  if (!isFeatName(textOf(addressee.fullName))) return '收件人姓名不符合常规';
+  if (!isFeatPhoneNumber(textOf(addressee.phoneNumber))) return '收件人手机号不符合常规';
+  if (textOf(addressee.provinceName) === '') return '收件人省县乡地址必选';
+  if (textOf(addressee.address) === '') return '收件人详细地址必填';
+  return null;
+}
+
+/**
+ * The order form for a customer. The parties and the station live in the two root holders; the
+ * goods rows, the remark and the submit guard live here and go with the page.
+ */
+export class ProxyIndexState extends State {
+  readonly client = new DioHttps();
+  readonly _remarkController = new TextController();
+  goodsRows: GoodsRow[] = [initialGoodsRow()];
+  /** Down from a press of "提交运单" until its creation ends or it stops without one. */
+  submitEnabled = true;
+  /** The row whose goods drop-down is open. */
+  openGoodsRow: number | null = null;
+
+  get proxyIndexProvider(): ProxyIndexProvider {
+    return this.context.read(ProxyIndexProvider);
+  }
+
+  get proxyBuyerProvider(): ProxyBuyerProvider {
+    return this.context.read(ProxyBuyerProvider);
+  }
+
+  private get hasTemplates(): boolean {
+    return this.proxyBuyerProvider.freightTemplates.length > 0;
+  }
+
+  override dispose(): void {
+    this._remarkController.dispose();
+  }
+
+  async _pickSenderRegion(): Promise<void> {
+    const sender = this.proxyIndexProvider;
+    if (sender.senderSelected) return;
+    const picked = await showRegionPicker();
+    if (!picked) return;
+    sender.region = { ...picked };
+    sender.notifyListeners();
+  }
+
+  _toOftenSender(): void {
+    void this.context.navigator.push(createElement(OftenSender));
+  }
+
+  _resetSender(): void {
+    this.proxyIndexProvider.resetSenderInfo();
+    this.proxyBuyerProvider.resetBuyerderInfo();
+  }
+
+  /** A dismissed picker clears the recipient region. */
+  async _pickBuyerRegion(): Promise<void> {
+    const buyer = this.proxyBuyerProvider;
+    if (buyer.buyerSelected) return;
+    buyer.setBudyerAddressPicker(await showRegionPicker());
+  }
+
+  /** The goods of another recipient's station may not be priced alike: the rows start again. */
+  _toOftenBuyer(): void {
+    const sender = this.proxyIndexProvider;
+    this.setState(() => {
+      this.goodsRows = [initialGoodsRow()];
+      this.openGoodsRow = null;
+    });
+    void this.context.navigator.push(
+      createElement(OftenBuyer, { senderId: sender.senderId ?? '', senderName: sender.senderName ?? '' }),
+    );
+  }
+
+  _resetBuyer(): void {
+    this.proxyBuyerProvider.resetBuyerderInfo();
+  }
+
+  async _pickStation(): Promise<void> {
+    const buyer = this.proxyBuyerProvider;
+    if (buyer.buyerSelected) return;
+    await buyer.ensureRoutes();
+    // The picker opens all the same, with nothing to offer.
+    if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
+    const picked = await showStationPicker(buyer.transportRoutes);
+    if (picked) buyer.saveSelectedStation(picked, ORDER_FORM);
+  }
+
+  /** A tap on a row beside its controls. */
+  _tapGoodsRow(): void {
+    if (!this.hasTemplates) showToast(NO_STATION_GOODS);
+  }
+
+  _toggleGoodsMenu(row: GoodsRow): void {
+    if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
+    this.setState(() => {
+      this.openGoodsRow = this.openGoodsRow === row.id ? null : row.id;
+    });
+  }
+
+  _chooseGoods(row: GoodsRow, template: JsonMap): void {
+    const name = textOf(template.name);
+    // The row's own kind counts too.
+    const repeated = this.goodsRows.some((r) => r.name === name);
+    this.setState(() => {
+      this.openGoodsRow = null;
+      if (repeated) return;
+      row.goodsId = idOf(template.goodsId) ?? '';
+      row.name = name;
+      row.freight = typeof template.freight === 'number' ? template.freight : undefined;
+    });
+    if (repeated) showToast('商品类别重复');
+  }
+
+  _decrease(row: GoodsRow): void {
+    if (row.quantity <= 1) return;
+    this.setState(() => (row.quantity -= 1));
+  }
+
+  _increase(row: GoodsRow): void {
+    if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
+    if (row.goodsId === '') return showToast('请先选择货物');
+    this.setState(() => (row.quantity += 1));
+  }
+
+  _removeRow(row: GoodsRow): void {
+    if (this.goodsRows.length <= 1) return;
+    this.setState(() => {
+      this.goodsRows = this.goodsRows.filter((r) => r !== row);
+      if (this.openGoodsRow === row.id) this.openGoodsRow = null;
+    });
+  }
+
+  _addRow(): void {
+    if (!this.proxyBuyerProvider.buyerSelected && !this.hasTemplates) return showToast(NO_STATION_GOODS);
+    const last = this.goodsRows[this.goodsRows.length - 1];
+    this.setState(() => {
+      this.goodsRows = [...this.goodsRows, { id: (last?.id ?? 0) + 1, quantity: 1, goodsId: '', name: '' }];
+    });
+  }
+
+  /** The sender map of the order, from the form as it stands. */
+  private gatherSender(): JsonMap {
+    const sender = this.proxyIndexProvider;
+    return receiverBody({
+      provinceName: sender.region.provinceName,
+      cityName: sender.region.cityName,
+      common: false,
+      countyName: sender.region.countyName,
+      fullName: sender.nameController.text,
+      address: sender.addressController.text,
+      id: sender.senderId,
+      orderArea: { enabled: true },
+      // This page has no pickup-area choice.
+      orderAreaId: '',
+      phoneNumber: sender.phoneController.text,
+    });
+  }
+
+  private gatherAddressee(): JsonMap {
+    const buyer = this.proxyBuyerProvider;
+    return addresseeBody({
+      address: buyer.addressController.text,
+      cityName: buyer.region.cityName,
+      common: false,
+      countyName: buyer.region.countyName,
+      fullName: buyer.nameController.text,
+      id: buyer.buyerId,
+      phoneNumber: buyer.phoneController.text,
+      provinceName: buyer.region.provinceName,
+      stationId: buyer.orderStation.id,
+      subStationId: buyer.orderSubStation.id,
+    });
+  }
+
+  /**
+   * "提交运单". One press, one waybill: the guard stays down while the confirm dialog is open and
+   * while its creation runs, and comes up on every way out.
+   */
+  async _onSubmit(): Promise<void> {
+    const remark = this._remarkController.text;
+    const sender = this.gatherSender();
+    const addressee = this.gatherAddressee();
+    // The rows as they are now: the body does not follow edits made while the dialog is open.
+    const goods = this.goodsRows.map((row) => ({ ...row }));
+    if (shippingGoodsList(goods).length === 0) return showToast(NO_STATION_GOODS);
+    if (!this.submitEnabled) return;
+    this.setState(() => (this.submitEnabled = false));
+    try {
+      const senderSide = this.proxyIndexProvider;
+      const buyerSide = this.proxyBuyerProvider;
+      // Stored before the checks: the payment page shows this order.
+      senderSide.saveOrderInfo(sender, addressee, this.goodsRows);
+      // A waybill is only made for a frequent sender; typed sender fields never reach the service.
+      if (!senderSide.senderSelected) return showToast('揽件区域不能为空');
+      if (buyerSide.buyerSelected) {
+        await this.create(frequentParty(buyerSide.buyerId), frequentParty(senderSide.senderId), goods, remark);
+        return;
+      }
+      const problem = recipientProblem(addressee);
+      if (problem) return showToast(problem);
+      const common = await this.context.navigator.push<boolean>(
+        createElement(ConfirmDialog, {
+          title: '友情提示',
+          content: createElement(CommonRecipientMessage, {
+            recipient: textOf(addressee.fullName),
+            sender: textOf(sender.fullName),
+          }),
+        }),
+        { dialog: true },
+      );
+      // Closed by the back action: nothing is created.
+      if (typeof common !== 'boolean') return;
+      addressee.common = common;
+      await this.create(addressee, sender, goods, remark);
+    } catch (error) {
+      debugLog('order submit failed', error);
+      showToast('下单失败请重试');
+    } finally {
+      this.setState(() => (this.submitEnabled = true));
+    }
+  }
+
+  private async create(addressee: JsonMap, receiver: JsonMap, goods: GoodsRow[], remark: string): Promise<void> {
+    const body = orderRequest({ addressee, receiver, goods, remark });
+    const reply = asServiceReply(await this.client.post(CREATE_ORDER_PATH, body));
+    if (reply === null || reply.code === undefined || reply.code === null) return showToast('下单失败请重试');
+    if (reply.code !== 0) return showToast('创建失败');
+    const data = mapOf(reply.data);
+    if (!data) return showToast('下单失败请重试');
+    // `code` 0 without an id made no waybill to pay.
+    if (!isCreatedWaybill(reply)) return showToast('创建失败');
+    showToast('创建成功');
+    if (!this.mounted) return;
+    void this.context.navigator.pushNamed('/order_payment_index', {
+      totalFreight: data.totalFreight,
+      id: idOf(data.id),
+    });
+  }
+}
