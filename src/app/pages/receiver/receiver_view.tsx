@@ -1,13 +1,55 @@
-import { EmptyBody } from '../../common/widget/placeholder_screen';
+import { lazy, type ReactElement } from 'react';
+import { useAppContext } from '../../../platform/state';
+import { HomeBanner } from '../../common/widget/home_banner';
+import { h, w } from '../../../platform/screen_util';
+import styles from './receiver_view.module.css';
 
-/** The role's home tab; its content comes with the role's screens. */
+const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));
+const SenderList = lazy(() => import('./sender_list/sender_list').then((m) => ({ default: m.SenderList })));
+
+interface MenuEntry {
+  label: string;
+  image: string;
+  /** The page the tile opens; entries whose pages come later open nothing yet. */
+  page?: () => ReactElement;
+}
+
+const menu: MenuEntry[] = [
+  { label: '代客下单', image: 'dkxd', page: () => <ProxyIndex /> },
+  { label: '待支付', image: 'dzf' },
+  { label: '收件任务', image: 'dzf' },
+  { label: '收件记录', image: 'sjjl' },
+  { label: '运费测算', image: 'yfcs' },
+  { label: '客户维护', image: 'khwh', page: () => <SenderList /> },
+];
+
+/** The pickup clerk's home tab: banner and the menu of the clerk's work screens. */
 export function ReceiverView() {
+  const { navigator } = useAppContext();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 500 }}>
-        揽件员
+    <div className={styles.home}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>首页</h1>
+        <button type="button" className={styles.action} aria-label="消息" onClick={() => void navigator.pushNamed('/message')}>
+          <img src="/assets/images/message.png" alt="" />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <HomeBanner width={w(345)} height={h(150)} />
+        <div className={styles.menu}>
+          {menu.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              className={styles.tile}
+              onClick={() => entry.page && void navigator.push(entry.page())}
+            >
+              <img src={`/assets/images/${entry.image}.png`} alt="" />
+              <span>{entry.label}</span>
+            </button>
+          ))}
+        </div>
       </div>
-      <EmptyBody />
     </div>
   );
 }
