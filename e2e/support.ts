@@ -46,3 +46,8 @@ export function tabBar(page: Page) {
 export async function toast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 }
+
+/** The page on top of the navigator's stack (covered pages stay mounted underneath). */
+export function topPage(page: Page) {
+  return page.locator('[data-top]');
+}

@@ -29,6 +29,8 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           className={entry.isDialog ? styles.dialog : styles.page}
           style={index < topPage ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
           aria-hidden={index < topPage || undefined}
+          inert={index < topPage || undefined}
+          data-top={index === topPage || undefined}
           data-route={entry.name}
         >
           <RouteKeyContext.Provider value={{ key: entry.key, controller }}>
