@@ -35,3 +35,24 @@ export function EmptyBody() {
     </div>
   );
 }
+
+/** A role's tab whose screens are not built yet: its title and an empty body. */
+export function PlaceholderTab({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <div
+        style={{
+          height: h(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(18),
+          fontWeight: 500,
+        }}
+      >
+        {title}
+      </div>
+      <EmptyBody />
+    </div>
+  );
+}

@@ -1,13 +1,6 @@
-import { EmptyBody } from '../../../common/widget/placeholder_screen';
+import { PlaceholderTab } from '../../../common/widget/placeholder_screen';
 
 /** The role's home tab; its content comes with the role's screens. */
 export function PhoneBook() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 500 }}>
-        通讯录
-      </div>
-      <EmptyBody />
-    </div>
-  );
+  return <PlaceholderTab title="通讯录" />;
 }
