@@ -46,11 +46,11 @@ describe('Brn3RowDelegate', () => {
   it('has empty columns under a route without stations', () => {
     const delegate = new Brn3RowDelegate(routes);
     delegate.didSelectRow(0, 2);
-    expect(delegate.columns()).toEqual([
+    expect(delegate.pickerColumns(['2', '2-0', '2-0-0'])).toEqual([
       [
-        { label: '长沙线', value: 0 },
-        { label: '株洲线', value: 1 },
-        { label: '空线', value: 2 },
+        { label: '长沙线', value: '0' },
+        { label: '株洲线', value: '1' },
+        { label: '空线', value: '2' },
       ],
       [],
       [],
@@ -69,14 +69,14 @@ describe('Brn3RowDelegate', () => {
     expect(delegate.initSelectedRowForComponent(7)).toBe(0);
   });
 
-  it('takes the highest changed column of a picker value and drops its stale lower rows', () => {
+  it('follows a picker value and drops the lower rows of another branch', () => {
     const delegate = new Brn3RowDelegate(routes);
-    delegate.select([0, 2, 0]);
-    delegate.select([0, 2, 2]);
+    expect(delegate.initialPickerValue()).toEqual(['0', '0-0', '0-0-0']);
+    delegate.followPicker(['0', '0-2', '0-2-2']);
     expect(delegate.selectedIndexes).toEqual([0, 2, 2]);
-    delegate.select([1, 2, 2]);
+    // Route 1 picked while the picker still holds the rows of route 0.
+    expect(delegate.pickerColumns(['1', '0-2', '0-2-2'])[1]).toEqual([{ label: '荷塘站', value: '1-0' }]);
     expect(delegate.selectedIndexes).toEqual([1, 0, 0]);
-    expect(delegate.columns()[1]).toEqual([{ label: '荷塘站', value: 0 }]);
   });
 });
 
@@ -104,6 +104,6 @@ describe('Brn2RowDelegate', () => {
 
   it('answers an empty column for a station without sub-stations', () => {
     const delegate = new Brn2RowDelegate([{ name: '孤站' }]);
-    expect(delegate.columns()).toEqual([[{ label: '孤站', value: 0 }], []]);
+    expect(delegate.pickerColumns(delegate.initialPickerValue())).toEqual([[{ label: '孤站', value: '0' }], []]);
   });
 });

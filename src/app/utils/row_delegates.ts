@@ -2,7 +2,6 @@ import type { PickerProps } from 'antd-mobile';
 import type { JsonMap } from '../../platform/context';
 
 // antd-mobile exports these only through the Picker's props.
-type PickerColumn = Exclude<PickerProps['columns'], (...args: never[]) => unknown>[number];
 type PickerValue = NonNullable<PickerProps['value']>[number];
 
 function listOf(record: unknown, key: string): JsonMap[] {
@@ -17,7 +16,7 @@ function nameOf(record: JsonMap | undefined): string {
 
 /**
  * The data of a multi-column station picker. Subclasses answer the picker's questions; this base
- * feeds antd-mobile's Picker with the columns of the current selection.
+ * feeds antd-mobile's Picker.
  */
 abstract class RowDelegate {
   protected readonly selected: number[];
@@ -37,28 +36,39 @@ abstract class RowDelegate {
     return Array.from({ length: this.numberOfComponent() }, (_, c) => this.initSelectedRowForComponent(c));
   }
 
-  /** The Picker's columns for the current selection; each row's value is its index. */
-  columns(): PickerColumn[] {
-    return Array.from({ length: this.numberOfComponent() }, (_, c) =>
-      Array.from({ length: this.numberOfRowsInComponent(c) }, (_, r) => ({
-        label: this.titleForRowInComponent(c, r),
-        value: r,
-      })),
-    );
+  /**
+   * The Picker's columns for its current `value`, after moving the selection to it. A row's value is
+   * the path of rows down to it ("1-2" is station 2 of route 1): when a higher column changes, the
+   * lower columns' old values are not among the new rows, so the Picker moves them to their first
+   * row instead of keeping an index that may be out of range.
+   */
+  pickerColumns(value: readonly PickerValue[]): { label: string; value: string }[][] {
+    this.followPicker(value);
+    const above: number[] = [];
+    return Array.from({ length: this.numberOfComponent() }, (_, column) => {
+      const items = Array.from({ length: this.numberOfRowsInComponent(column) }, (_, row) => ({
+        label: this.titleForRowInComponent(column, row),
+        value: [...above, row].join('-'),
+      }));
+      above.push(this.initSelectedRowForComponent(column));
+      return items;
+    });
   }
 
-  /**
-   * Takes the Picker's value: the highest column that changed takes its row. The Picker's rows for
-   * the columns below it belong to the old selection, so they are not taken.
-   */
-  select(value: PickerValue[]): void {
-    const current = this.selectedIndexes;
-    for (let c = 0; c < current.length; c++) {
-      const row = value[c];
-      if (typeof row === 'number' && row !== current[c]) {
-        this.didSelectRow(c, row);
-        return;
-      }
+  /** The Picker's first value: row 0 of every column. */
+  initialPickerValue(): string[] {
+    return Array.from({ length: this.numberOfComponent() }, (_, column) => new Array(column + 1).fill(0).join('-'));
+  }
+
+  /** Moves the selection to the rows the Picker's value names; a value of another branch counts as row 0. */
+  followPicker(value: readonly PickerValue[]): void {
+    const rows: number[] = [];
+    for (let column = 0; column < this.numberOfComponent(); column++) {
+      const parts = typeof value[column] === 'string' ? String(value[column]).split('-').map(Number) : [];
+      const sameBranch = parts.length === column + 1 && rows.every((row, at) => parts[at] === row);
+      const row = sameBranch && parts[column] < this.numberOfRowsInComponent(column) ? parts[column] : 0;
+      this.didSelectRow(column, row);
+      rows.push(row);
     }
   }
 

@@ -8,7 +8,7 @@ import { testContext } from '../../../../test/test_context';
 import { Brn3RowDelegate } from '../../../utils/row_delegates';
 import { CreateBuyerState } from '../often/create_buyer_state';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { showStationPicker, stationColumns } from './station_picker';
+import { showStationPicker } from './station_picker';
 
 afterEach(async () => {
   Toast.clear();
@@ -29,12 +29,12 @@ const routes = [
   { id: 'r2', name: '成绵线', stations: [{ id: 's3', name: '德阳站', subStations: [none] }] },
 ];
 
-const labels = (columns: ReturnType<typeof stationColumns>) =>
+const labels = (columns: { label: string }[][]) =>
   columns.map((column) => column.map((item) => item.label));
 
-describe('stationColumns', () => {
+describe('the picker columns of Brn3RowDelegate', () => {
   it('shows the stations of the chosen route and the sub-stations of the chosen station', () => {
-    const columns = stationColumns(new Brn3RowDelegate(routes), ['0', '0-1', '0-1-2']);
+    const columns = new Brn3RowDelegate(routes).pickerColumns(['0', '0-1', '0-1-2']);
     expect(labels(columns)).toEqual([
       ['成渝线', '成绵线'],
       ['内江站', '永川站'],
@@ -45,7 +45,7 @@ describe('stationColumns', () => {
   it('brings the lower columns back to their first row when a higher column changes', () => {
     const delegate = new Brn3RowDelegate(routes);
     // Route 1 picked while the picker still holds station 1 and sub-station 2 of route 0.
-    const columns = stationColumns(delegate, ['1', '0-1', '0-1-2']);
+    const columns = delegate.pickerColumns(['1', '0-1', '0-1-2']);
     expect(labels(columns)).toEqual([['成渝线', '成绵线'], ['德阳站'], ['无']]);
     expect(delegate.selectedIndexes).toEqual([1, 0, 0]);
     // The old rows are not among the new ones, so the picker moves to the first row.
