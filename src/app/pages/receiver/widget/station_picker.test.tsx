@@ -29,8 +29,7 @@ const routes = [
   { id: 'r2', name: '成绵线', stations: [{ id: 's3', name: '德阳站', subStations: [none] }] },
 ];
 
-const labels = (columns: { label: string }[][]) =>
-  columns.map((column) => column.map((item) => item.label));
+const labels = (columns: { label: string }[][]) => columns.map((column) => column.map((item) => item.label));
 
 describe('the picker columns of Brn3RowDelegate', () => {
   it('shows the stations of the chosen route and the sub-stations of the chosen station', () => {
