@@ -39,7 +39,8 @@ test.describe('sign-in', () => {
     await signIn(page, phones.driver);
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/authorization/') || request.url().includes('/api/user/')) requests.push(request.url());
+      if (request.url().includes('/api/authorization/') || request.url().includes('/api/user/'))
+        requests.push(request.url());
     });
     await page.reload();
     await expect(tabBar(page).getByRole('button')).toHaveText(['司机', '我的']);

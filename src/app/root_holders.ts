@@ -24,4 +24,6 @@ export const rootHolders: ReadonlyArray<HolderType<ChangeNotifier>> = [
 ];
 
 /** The holders of the roles: dropped at sign-out so that the next user starts with fresh ones. */
-export const roleHolders: ReadonlyArray<HolderType<ChangeNotifier>> = rootHolders.filter((type) => type !== LoginProvider);
+export const roleHolders: ReadonlyArray<HolderType<ChangeNotifier>> = rootHolders.filter(
+  (type) => type !== LoginProvider,
+);

@@ -88,7 +88,11 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     return pushed;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: JsonMap): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: JsonMap,
+  ): Promise<T | undefined> {
     const element = this.factory(name, args);
     if (!element) {
       debugLog(`no route ${name}`);

@@ -28,13 +28,23 @@ const route = (screen: string, args: ArgumentKind, load: () => Promise<Screen>):
 export const routes: Readonly<Record<string, RouteSpec>> = {
   '/about_us': route('AboutUsPage', 'none', () => import('../pages/home/about_us_page').then((m) => m.AboutUsPage)),
   '/webView': route('WebViewPage', 'map', () => import('../common/web_view_page').then((m) => m.WebViewPage)),
-  '/help_center_web_view': route('HelpCenterWebView', 'map', () => import('../pages/home/help_center_web_view').then((m) => m.HelpCenterWebView)),
+  '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
+    import('../pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
+  ),
   '/': route('TabsView', 'none', () => import('../pages/tabs/tabs_view').then((m) => m.TabsView)),
   '/login': route('LoginPage', 'none', () => import('../pages/tabs/login_page').then((m) => m.LoginPage)),
-  '/proxy_index': route('ProxyIndex', 'none', () => import('../pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex)),
-  '/often_sender': route('OftenSender', 'none', () => import('../pages/receiver/often/often_sender').then((m) => m.OftenSender)),
-  '/order_payment_index': route('OrderPaymentIndex', 'map', () => import('../pages/receiver/payment/order_payment_index').then((m) => m.OrderPaymentIndex)),
-  '/unpaid_transfer_page': route('TransferPage', 'none', () => import('../pages/receiver/payment/transfer_page').then((m) => m.TransferPage)),
+  '/proxy_index': route('ProxyIndex', 'none', () =>
+    import('../pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
+  ),
+  '/often_sender': route('OftenSender', 'none', () =>
+    import('../pages/receiver/often/often_sender').then((m) => m.OftenSender),
+  ),
+  '/order_payment_index': route('OrderPaymentIndex', 'map', () =>
+    import('../pages/receiver/payment/order_payment_index').then((m) => m.OrderPaymentIndex),
+  ),
+  '/unpaid_transfer_page': route('TransferPage', 'none', () =>
+    import('../pages/receiver/payment/transfer_page').then((m) => m.TransferPage),
+  ),
   '/unpaid_some_one_order': route('SomeOneOrder', 'map', placeholder('SomeOneOrder', '待支付订单')),
   '/unpaid_OrderDetail': route('OrderDetail', 'none', placeholder('OrderDetail', '订单详情')),
   '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '揽件任务')),
@@ -42,7 +52,9 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),
   '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货确认')),
   '/message': route('Message', 'none', () => import('../common/widget/message').then((m) => m.Message)),
-  '/help_center_page': route('HelpCenterPage', 'none', () => import('../pages/home/help_center_page').then((m) => m.HelpCenterPage)),
+  '/help_center_page': route('HelpCenterPage', 'none', () =>
+    import('../pages/home/help_center_page').then((m) => m.HelpCenterPage),
+  ),
   '/vehicle_detail': route('VehicleDetail', 'map', placeholder('VehicleDetail', '车辆详情')),
   '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '任务栈')),
   '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新建车辆')),
@@ -53,7 +65,11 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/driver_dispatch_page': route('DriverDispatchPage', 'map', placeholder('DriverDispatchPage', '按司机派车')),
   '/driver_detail_page': route('DriverDetailPage', 'map', placeholder('DriverDetailPage', '司机详情')),
   '/driver_management_page': route('DriverManagementPage', 'optional', placeholder('DriverManagementPage', '司机管理')),
-  '/vehicle-management_page': route('VehicleManagementPage', 'optional', placeholder('VehicleManagementPage', '车辆管理')),
+  '/vehicle-management_page': route(
+    'VehicleManagementPage',
+    'optional',
+    placeholder('VehicleManagementPage', '车辆管理'),
+  ),
   '/task_left_list_view': route('LeftListView', 'map', placeholder('LeftListView', '任务列表')),
   '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '配载管理')),
   '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', placeholder('StowagingIndex', '配载')),

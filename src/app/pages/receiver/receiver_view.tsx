@@ -30,7 +30,12 @@ export function ReceiverView() {
     <div className={styles.home}>
       <header className={styles.bar}>
         <h1 className={styles.title}>首页</h1>
-        <button type="button" className={styles.action} aria-label="消息" onClick={() => void navigator.pushNamed('/message')}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="消息"
+          onClick={() => void navigator.pushNamed('/message')}
+        >
           <img src="/assets/images/message.png" alt="" />
         </button>
       </header>
