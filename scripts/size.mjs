@@ -1,31 +1,50 @@
-// Prints the gzip size of every built chunk and checks the budgets.
-import { readFileSync, readdirSync } from 'node:fs';
+// Prints the gzip size of every built chunk and checks the budgets (vite build writes the manifest).
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
 
-const dir = 'dist/assets';
-const kb = (n) => (n / 1024).toFixed(1) + ' KB';
-const FIRST_LOAD_BUDGET = 140 * 1024;
-const CHUNK_BUDGET = 50 * 1024;
+const KB = 1024;
+const FIRST_LOAD_BUDGET = 140 * KB;
+const SCREEN_BUDGET = 50 * KB;
+// What the first load of "/login" runs: the entry, the sign-in screen, and the tab screen under it
+// with its only page before a sign-in.
+const FIRST_LOAD_SOURCES = [
+  'src/app/pages/tabs/login_page.tsx',
+  'src/app/pages/tabs/tabs_view.tsx',
+  'src/app/pages/home/home_view.tsx',
+];
 
-const html = readFileSync('dist/index.html', 'utf8');
-const firstLoad = new Set([...html.matchAll(/assets\/([^"']+\.js)/g)].map((m) => m[1]));
-// Chunks the entry imports statically load with it.
-const entrySources = [...firstLoad].map((f) => readFileSync(join(dir, f), 'utf8'));
-for (const src of entrySources) for (const m of src.matchAll(/from"\.\/([^"]+\.js)"/g)) firstLoad.add(m[1]);
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
+const kb = (n) => `${(n / KB).toFixed(1)} KB`.padStart(9);
 
-let first = 0;
-let failed = false;
-const rows = readdirSync(dir)
-  .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-  .map((f) => ({ f, gz: gzipSync(readFileSync(join(dir, f))).length }))
-  .sort((a, b) => b.gz - a.gz);
-for (const { f, gz } of rows) {
-  const initial = firstLoad.has(f);
-  if (initial && f.endsWith('.js')) first += gz;
-  console.log(`${initial ? '*' : ' '} ${kb(gz).padStart(10)}  ${f}`);
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(imported, seen);
+  return seen;
 }
-console.log(`first load of JavaScript: ${kb(first)} (budget ${kb(FIRST_LOAD_BUDGET)})`);
-if (first > FIRST_LOAD_BUDGET) failed = true;
-console.log(`budget of a screen's own chunk: ${kb(CHUNK_BUDGET)}`);
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const firstLoad = closure(entry);
+for (const source of FIRST_LOAD_SOURCES) closure(source, firstLoad);
+
+let failed = false;
+const chunks = Object.values(manifest)
+  .map((chunk) => ({ file: chunk.file, size: gz(chunk.file), name: chunk.src ?? chunk.name ?? '' }))
+  .filter((c) => c.file.endsWith('.js'))
+  .sort((a, b) => b.size - a.size);
+const seen = new Set();
+for (const { file, size, name } of chunks) {
+  if (seen.has(file)) continue;
+  seen.add(file);
+  const first = firstLoad.has(file);
+  // A screen's own chunk: loaded by a route or a lazy page, not shared library code.
+  const screen = !first && name.startsWith('src/app/pages/') && size > SCREEN_BUDGET;
+  if (screen) failed = true;
+  console.log(`${first ? '*' : ' '} ${kb(size)}  ${file}${screen ? '  over the screen budget' : ''}`);
+}
+const total = [...firstLoad].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+console.log(`first load of "/login" (*): ${kb(total).trim()} of JavaScript, budget ${FIRST_LOAD_BUDGET / KB} KB`);
+if (total > FIRST_LOAD_BUDGET) failed = true;
 process.exit(failed ? 1 : 0);
