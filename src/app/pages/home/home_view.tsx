@@ -2,7 +2,7 @@ import { List } from 'antd-mobile';
 import { useProvider } from '../../../platform/providers';
 import { useStateObject } from '../../../platform/state';
 import { config } from '../../config';
-import { commonShadow, linearGradient } from '../../common/styles';
+import { linearGradient } from '../../common/styles';
 import { gradientButton } from '../../common/widget/gradient_button';
 import { LoginProvider } from '../tabs/login_provider';
 import { HomeViewState } from './home_view_state';
@@ -36,7 +36,7 @@ export function HomeView() {
           </span>
           <img className={styles.arrow} src="/assets/images/wd_detail.png" alt="" />
         </button>
-        <div className={styles.card} style={{ boxShadow: commonShadow }}>
+        <div className={styles.card}>
           <List>
             {state.menuRows(identity).map((row) => (
               <List.Item
