@@ -6,9 +6,9 @@ import { TitleBar } from '../../../common/widget/title_bar';
 import { textOf } from '../records/json_read';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
-import { ControllerInput, ControllerTextArea } from './controller_field';
 import { CreateBuyerState } from './create_buyer_state';
 import styles from './create_form.module.css';
+import { PartyFields } from './party_fields';
 
 /** The form of a new frequent recipient of the sender chosen in the order form. */
 export function CreateBuyer() {
@@ -41,31 +41,13 @@ export function CreateBuyer() {
         </div>
         <div className={styles.card}>
           <div className={styles.sectionTitle}>收件人信息</div>
-          <div className={styles.nameRow}>
-            <ControllerInput className={styles.input} controller={buyer.nameController} placeholder="真实姓名" />
-            <span className={styles.separator} />
-            <ControllerInput
-              className={styles.input}
-              controller={buyer.phoneController}
-              placeholder="手机号"
-              type="tel"
-              inputMode="numeric"
-              maxLength={11}
-            />
-          </div>
-          <div className={styles.divider} />
-          <button type="button" className={styles.regionRow} onClick={() => void state._pickRegion()}>
-            <span>{buyer.regionLabel}</span>
-            <span className={styles.arrow} aria-hidden>
-              ›
-            </span>
-          </button>
-          <div className={styles.divider} />
-          <ControllerTextArea
-            className={styles.address}
-            controller={buyer.addressController}
-            placeholder="详细地址"
-            rows={3}
+          <PartyFields
+            nameController={buyer.nameController}
+            phoneController={buyer.phoneController}
+            addressController={buyer.addressController}
+            regionText={buyer.regionLabel}
+            onRegion={() => void state._pickRegion()}
+            addressRows={3}
           />
         </div>
       </div>
