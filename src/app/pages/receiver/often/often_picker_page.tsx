@@ -23,9 +23,7 @@ export function OftenPickerPage({ state, title, hint, addText, phoneText }: Ofte
   return (
     <div className={styles.page}>
       <TitleBar title={title} />
-      <div className={styles.search}>
-        <PartySearchBox state={state} hint={hint} />
-      </div>
+      <PartySearchBox state={state} hint={hint} />
       <div className={styles.body}>
         <PageListBody
           state={state}

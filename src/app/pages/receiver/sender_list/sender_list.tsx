@@ -17,9 +17,7 @@ export function SenderList() {
   return (
     <div className={styles.page}>
       <TitleBar title="常用寄件人" />
-      <div className={styles.search}>
-        <PartySearchBox state={state} hint="请输入姓名/手机号" />
-      </div>
+      <PartySearchBox state={state} hint="请输入姓名/手机号" />
       <div className={styles.body}>
         <PageListBody
           state={state}
