@@ -9,6 +9,7 @@ import { textOf } from '../records/json_read';
 import { regionLabel, regionOf } from '../records/region';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { PartyBadge } from '../widget/party_badge';
 import { OrderPaymentIndexState } from './order_payment_index_state';
 import styles from './order_payment_index.module.css';
 
@@ -25,7 +26,7 @@ interface PartyBlockProps {
 function PartyBlock({ badge, party, gap, station }: PartyBlockProps) {
   return (
     <div className={styles.party}>
-      <span className={styles.badge}>{badge}</span>
+      <PartyBadge text={badge} />
       <div className={styles.lines}>
         <div className={styles.nameLine}>
           <span>

@@ -1,5 +1,6 @@
 import type { TextController } from '../../../../platform/text_controller';
 import { ControllerInput, ControllerTextArea } from '../often/controller_field';
+import { PartyBadge } from '../widget/party_badge';
 import styles from './proxy_index.module.css';
 
 export interface PartyCardProps {
@@ -21,7 +22,7 @@ export function PartyCard(props: PartyCardProps) {
   return (
     <div className={styles.card}>
       <div className={styles.partyHead}>
-        <span className={styles.badge}>{props.badge}</span>
+        <PartyBadge text={props.badge} />
         <div className={styles.nameRow}>
           <ControllerInput
             className={`${styles.input} ${styles.nameInput}`}
