@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { JsonMap } from '../../../../platform/context';
 import { RefreshBuyderListEventBus } from '../../../utils/event_bus';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
@@ -18,6 +17,7 @@ export class OftenBuyerState extends OftenListState<OftenBuyerProps> {
   protected readonly path = ADDRESSEE_PAGE_PATH;
   protected readonly keepsOtherFilter = true;
   protected readonly refreshEvent = RefreshBuyderListEventBus;
+  protected readonly createForm = CreateBuyer;
 
   protected pageQuery() {
     return {
@@ -33,10 +33,5 @@ export class OftenBuyerState extends OftenListState<OftenBuyerProps> {
 
   protected saveChoice(record: JsonMap): void {
     this.context.read(ProxyBuyerProvider).saveBuyerItemInfo(record);
-  }
-
-  /** "新增收件人": the list reloads through the form's event. */
-  _toCreate(): void {
-    void this.context.navigator.push(createElement(CreateBuyer));
   }
 }

@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import type { JsonMap } from '../../../../platform/context';
 import { TextController } from '../../../../platform/text_controller';
 import { showToast } from '../../../../platform/toast';
@@ -26,9 +27,8 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   protected abstract readonly refreshEvent: new () => BusEvent;
   /** Whether a good reply must carry `success` true besides `code` 0. */
   protected readonly needsSuccess: boolean = false;
-
-  /** The add button: opens the form of a new party, whose event reloads the list. */
-  abstract _toCreate(): void;
+  /** The form of a new party; it fires `refreshEvent` when it has saved one. */
+  protected abstract readonly createForm: ComponentType;
 
   // An input method is composing (pinyin): its interim text is not searched.
   private composing = false;
@@ -89,6 +89,11 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
     this.composing = false;
     this.searchController.text = text;
     this._onSubmit();
+  }
+
+  /** The add button: opens the form of a new party, whose event reloads the list. */
+  _toCreate(): void {
+    void this.context.navigator.push(createElement(this.createForm));
   }
 
   /** The close icon: the same as a refresh, without waiting for it. */

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
 import { RefreshSenderListEventBus } from '../../../utils/event_bus';
+import { commonSenderQuery } from '../often/common_sender_query';
 import { CreateSender } from '../often/create_sender';
 import { RECEIVER_PAGE_PATH } from '../often/party_paths';
 import { PartySearchListState } from '../often/party_search_list';
@@ -9,20 +9,9 @@ export class SenderListState extends PartySearchListState {
   protected readonly path = RECEIVER_PAGE_PATH;
   protected readonly keepsOtherFilter = false;
   protected readonly refreshEvent = RefreshSenderListEventBus;
+  protected readonly createForm = CreateSender;
 
   protected pageQuery() {
-    return {
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
-      common: true,
-      fullName: this.searchName,
-      phoneNumber: this.searchPhone,
-      sort: 'creationTime,descending',
-    };
-  }
-
-  /** "新增常用寄件人": the list reloads through the form's event. */
-  _toCreate(): void {
-    void this.context.navigator.push(createElement(CreateSender));
+    return commonSenderQuery(this);
   }
 }
