@@ -1,23 +1,21 @@
-import { State } from '../../../../platform/state';
+import type { JsonMap } from '../../../../platform/context';
 import { showToast } from '../../../../platform/toast';
 import { showRegionPicker } from '../../../common/widget/region_picker';
-import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { eventBus, RefreshBuyderListEventBus } from '../../../utils/event_bus';
+import { RefreshBuyderListEventBus } from '../../../utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
 import { CREATE_FORM, ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
 import { showStationPicker } from '../widget/station_picker';
+import { PartyCreateState } from './party_create_state';
 import { ADDRESSEE_CREATE_PATH } from './party_paths';
 
 /**
  * The new-frequent-recipient form of the sender chosen in the order form. Its entries live in
  * `ProxyBuyerProvider`, shared with the order form's recipient block, and outlive the form.
  */
-export class CreateBuyerState extends State {
-  readonly client = new DioHttps();
-
-  // One tap, one recipient: taps on "保存" while its request runs are ignored.
-  private saving = false;
+export class CreateBuyerState extends PartyCreateState {
+  protected readonly createPath = ADDRESSEE_CREATE_PATH;
+  protected readonly refreshEvent = RefreshBuyderListEventBus;
 
   get proxyIndexProvider(): ProxyIndexProvider {
     return this.context.read(ProxyIndexProvider);
@@ -42,51 +40,32 @@ export class CreateBuyerState extends State {
     this.proxyBuyerProvider.setBudyerAddressPicker(await showRegionPicker());
   }
 
-  _onCancel(): void {
-    this.context.navigator.pop();
-  }
-
-  async _createHander(): Promise<void> {
-    if (this.saving) return;
+  protected newParty(): JsonMap | null {
     const buyer = this.proxyBuyerProvider;
     const fullName = buyer.nameController.text.trim();
     const phoneNumber = buyer.phoneController.text.trim();
     const address = buyer.addressController.text.trim();
-    if (buyer.createStation.id === '') return showToast('收件站点必选');
-    if (!isFeatName(fullName)) return showToast('姓名不符合常规');
-    if (!isFeatPhoneNumber(phoneNumber)) return showToast('手机号不符合常规');
-    if (buyer.region.provinceName === '') return showToast('省县乡地址必选');
-    if (address === '') return showToast('详细地址必填');
+    if (buyer.createStation.id === '') return this.refuse('收件站点必选');
+    if (!isFeatName(fullName)) return this.refuse('姓名不符合常规');
+    if (!isFeatPhoneNumber(phoneNumber)) return this.refuse('手机号不符合常规');
+    if (buyer.region.provinceName === '') return this.refuse('省县乡地址必选');
+    if (address === '') return this.refuse('详细地址必填');
     const receiverId = this.proxyIndexProvider.senderId;
-    if (receiverId === null) return;
+    if (receiverId === null) return null;
 
-    this.saving = true;
-    try {
-      const { provinceName, cityName, countyName } = buyer.region;
-      const reply = asServiceReply(
-        await this.client.post(ADDRESSEE_CREATE_PATH, {
-          fullName,
-          phoneNumber,
-          address,
-          provinceName,
-          cityName,
-          countyName,
-          receiverId,
-          stationId: buyer.createStation.id,
-          subStationId: buyer.createSubStation.id,
-          routeId: buyer.routeId,
-          common: true,
-        }),
-      );
-      if (reply?.code !== 0) {
-        showToast('添加失败,请重试');
-        return;
-      }
-      showToast('添加成功');
-      eventBus.fire(new RefreshBuyderListEventBus());
-      if (this.mounted) this.context.navigator.pop();
-    } finally {
-      this.saving = false;
-    }
+    const { provinceName, cityName, countyName } = buyer.region;
+    return {
+      fullName,
+      phoneNumber,
+      address,
+      provinceName,
+      cityName,
+      countyName,
+      receiverId,
+      stationId: buyer.createStation.id,
+      subStationId: buyer.createSubStation.id,
+      routeId: buyer.routeId,
+      common: true,
+    };
   }
 }

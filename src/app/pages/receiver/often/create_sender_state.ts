@@ -1,27 +1,26 @@
-import { State } from '../../../../platform/state';
+import type { JsonMap } from '../../../../platform/context';
 import { TextController } from '../../../../platform/text_controller';
 import { showToast } from '../../../../platform/toast';
 import { showRegionPicker } from '../../../common/widget/region_picker';
-import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { eventBus, RefreshSenderListEventBus } from '../../../utils/event_bus';
+import { asServiceReply } from '../../../utils/dio_https';
+import { RefreshSenderListEventBus } from '../../../utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
 import { mapOf } from '../records/json_read';
 import { placeholderRegion, type Region } from '../records/region';
+import { PartyCreateState } from './party_create_state';
 import { PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';
 
 /** The new-frequent-sender form: its entries live here and vanish when it closes. */
-export class CreateSenderState extends State {
+export class CreateSenderState extends PartyCreateState {
+  protected readonly createPath = RECEIVER_CREATE_PATH;
+  protected readonly refreshEvent = RefreshSenderListEventBus;
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly addressController = new TextController();
-  readonly client = new DioHttps();
   /** The signed-in clerk's pickup area, sent as `orderArea`; never shown. */
   orderArea = '';
   /** "省", "市", "县" until a region is picked. */
   region: Region = placeholderRegion();
-
-  // One tap, one sender: taps on "保存" while its request runs are ignored.
-  private saving = false;
 
   override initState(): void {
     void this.getPickerInfo();
@@ -54,44 +53,25 @@ export class CreateSenderState extends State {
     }
   }
 
-  _onCancel(): void {
-    this.context.navigator.pop();
-  }
-
-  async _createHander(): Promise<void> {
-    if (this.saving) return;
+  protected newParty(): JsonMap | null {
     const fullName = this.nameController.text.trim();
     const phoneNumber = this.phoneController.text.trim();
     const address = this.addressController.text.trim();
-    if (!isFeatName(fullName)) return showToast('姓名不符合常规');
-    if (!isFeatPhoneNumber(phoneNumber)) return showToast('手机号不符合常规');
-    if (this.region.provinceName === '省') return showToast('省市县地址必选');
-    if (address === '') return showToast('详细地址必填');
+    if (!isFeatName(fullName)) return this.refuse('姓名不符合常规');
+    if (!isFeatPhoneNumber(phoneNumber)) return this.refuse('手机号不符合常规');
+    if (this.region.provinceName === '省') return this.refuse('省市县地址必选');
+    if (address === '') return this.refuse('详细地址必填');
 
-    this.saving = true;
-    try {
-      const { provinceName, cityName, countyName } = this.region;
-      const reply = asServiceReply(
-        await this.client.post(RECEIVER_CREATE_PATH, {
-          address,
-          fullName,
-          phoneNumber,
-          provinceName,
-          cityName,
-          countyName,
-          orderArea: this.orderArea,
-          common: true,
-        }),
-      );
-      if (reply?.code !== 0) {
-        showToast('添加失败,请重试');
-        return;
-      }
-      showToast('添加成功');
-      eventBus.fire(new RefreshSenderListEventBus());
-      if (this.mounted) this.context.navigator.pop();
-    } finally {
-      this.saving = false;
-    }
+    const { provinceName, cityName, countyName } = this.region;
+    return {
+      address,
+      fullName,
+      phoneNumber,
+      provinceName,
+      cityName,
+      countyName,
+      orderArea: this.orderArea,
+      common: true,
+    };
   }
 }
