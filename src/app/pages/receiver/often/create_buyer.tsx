@@ -1,13 +1,12 @@
 import { useProvider } from '../../../../platform/providers';
 import { useStateObject } from '../../../../platform/state';
-import { linearGradient, themeColor } from '../../../common/styles';
-import { gradientButton } from '../../../common/widget/gradient_button';
-import { TitleBar } from '../../../common/widget/title_bar';
+import { themeColor } from '../../../common/styles';
 import { textOf } from '../records/json_read';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
 import { CreateBuyerState } from './create_buyer_state';
 import styles from './create_form.module.css';
+import { PartyCreatePage } from './party_create_page';
 import { PartyFields } from './party_fields';
 
 /** The form of a new frequent recipient of the sender chosen in the order form. */
@@ -16,45 +15,34 @@ export function CreateBuyer() {
   const { senderInfo } = useProvider(ProxyIndexProvider);
   const buyer = useProvider(ProxyBuyerProvider);
   return (
-    <div className={styles.page}>
-      <TitleBar title={`新增${textOf(senderInfo.fullName)}的常用收件人`} />
-      <div className={styles.body}>
-        <button
-          type="button"
-          className={`${styles.card} ${styles.stationRow}`}
-          onClick={() => void state._pickStation()}
-        >
-          <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
-          <span className={styles.stationLabel} style={{ color: themeColor }}>
-            {buyer.createStationLabel}
-          </span>
-          <span className={styles.dropDown} aria-hidden>
-            ▾
-          </span>
-        </button>
-        <div className={styles.card}>
-          <div className={styles.sectionTitle}>寄件人信息</div>
-          <div className={styles.sender} style={{ color: themeColor }}>
-            <span className={styles.senderName}>{textOf(senderInfo.fullName)}</span>
-            {`   ${textOf(senderInfo.phoneNumber)}`}
-          </div>
-        </div>
-        <div className={styles.card}>
-          <div className={styles.sectionTitle}>收件人信息</div>
-          <PartyFields
-            nameController={buyer.nameController}
-            phoneController={buyer.phoneController}
-            addressController={buyer.addressController}
-            regionText={buyer.regionLabel}
-            onRegion={() => void state._pickRegion()}
-            addressRows={3}
-          />
+    <PartyCreatePage state={state} title={`新增${textOf(senderInfo.fullName)}的常用收件人`}>
+      <button type="button" className={`${styles.card} ${styles.stationRow}`} onClick={() => void state._pickStation()}>
+        <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
+        <span className={styles.stationLabel} style={{ color: themeColor }}>
+          {buyer.createStationLabel}
+        </span>
+        <span className={styles.dropDown} aria-hidden>
+          ▾
+        </span>
+      </button>
+      <div className={styles.card}>
+        <div className={styles.sectionTitle}>寄件人信息</div>
+        <div className={styles.sender} style={{ color: themeColor }}>
+          <span className={styles.senderName}>{textOf(senderInfo.fullName)}</span>
+          {`   ${textOf(senderInfo.phoneNumber)}`}
         </div>
       </div>
-      <div className={styles.footer}>
-        {gradientButton(165, 44, '取消', 16, '#FFFFFF', ['#CCCCCC'], () => state._onCancel())}
-        {gradientButton(165, 44, '保存', 16, '#FFFFFF', linearGradient, () => void state._createHander())}
+      <div className={styles.card}>
+        <div className={styles.sectionTitle}>收件人信息</div>
+        <PartyFields
+          nameController={buyer.nameController}
+          phoneController={buyer.phoneController}
+          addressController={buyer.addressController}
+          regionText={buyer.regionLabel}
+          onRegion={() => void state._pickRegion()}
+          addressRows={3}
+        />
       </div>
-    </div>
+    </PartyCreatePage>
   );
 }

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { linearGradient } from '../../../common/styles';
+import { gradientButton } from '../../../common/widget/gradient_button';
+import { TitleBar } from '../../../common/widget/title_bar';
+import styles from './create_form.module.css';
+import type { PartyCreateState } from './party_create_state';
+
+export interface PartyCreatePageProps {
+  state: PartyCreateState;
+  title: string;
+  /** The form's cards. */
+  children: ReactNode;
+}
+
+/** The page of a new-party form: title, the form's cards, then "取消" and "保存". */
+export function PartyCreatePage({ state, title, children }: PartyCreatePageProps) {
+  return (
+    <div className={styles.page}>
+      <TitleBar title={title} />
+      <div className={styles.body}>{children}</div>
+      <div className={styles.footer}>
+        {gradientButton(165, 44, '取消', 16, '#FFFFFF', ['#CCCCCC'], () => state._onCancel())}
+        {gradientButton(165, 44, '保存', 16, '#FFFFFF', linearGradient, () => void state._createHander())}
+      </div>
+    </div>
+  );
+}
