@@ -32,11 +32,11 @@ describe('OftenSender', () => {
 
     const radios = screen.getAllByRole('radio') as HTMLInputElement[];
     expect(radios.map((radio) => radio.checked)).toEqual([true, false, false]);
-    // The kit's radio listens from an effect, which a busy test run may not have flushed yet.
-    await waitFor(() => {
-      fireEvent.click(radios[2]);
-      expect(radios.map((radio) => radio.checked)).toEqual([false, false, true]);
-    });
+    // The kit's radio listens from an effect: let effects run before the click. (Clicking inside
+    // waitFor would loop: each click redraws, and each redraw runs the callback again.)
+    await act(async () => {});
+    fireEvent.click(radios[2]);
+    await waitFor(() => expect(radios.map((radio) => radio.checked)).toEqual([false, false, true]));
 
     fireEvent.click(screen.getByText('确认选择'));
     expect(context.read(ProxyIndexProvider).senderInfo.fullName).toBe('张2');
