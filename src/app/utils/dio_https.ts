@@ -3,6 +3,7 @@ import { config } from '../config';
 import { basename, writeFile, type StoredFile } from '../../platform/temp_dir';
 import { debugLog } from '../../platform/debug_log';
 import { parseJson } from './big_json';
+import { mapOf } from './json_read';
 import { installLogging } from './http_log';
 import { encodeQuery } from './query_string';
 import { ReplyTimer } from './reply_timer';
@@ -25,7 +26,7 @@ export type Query = Readonly<Record<string, unknown>>;
 
 /** The body as a reply map, or null when it is not one (no reply, text, a list). */
 export function asServiceReply(body: unknown): ServiceReply | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ServiceReply) : null;
+  return mapOf(body) as ServiceReply | null;
 }
 
 function pageHref(): string {

@@ -1,17 +1,16 @@
 import type { PickerProps } from 'antd-mobile';
 import type { JsonMap } from '../../platform/context';
+import { mapOf, mapsOf, textOf } from './json_read';
 
 // antd-mobile exports these only through the Picker's props.
 type PickerValue = NonNullable<PickerProps['value']>[number];
 
 function listOf(record: unknown, key: string): JsonMap[] {
-  const list = typeof record === 'object' && record !== null ? (record as JsonMap)[key] : undefined;
-  return Array.isArray(list) ? list.filter((item): item is JsonMap => typeof item === 'object' && item !== null) : [];
+  return mapsOf(mapOf(record)?.[key]);
 }
 
 function nameOf(record: JsonMap | undefined): string {
-  const name = record?.name;
-  return name === undefined || name === null ? '' : String(name);
+  return textOf(record?.name);
 }
 
 /**

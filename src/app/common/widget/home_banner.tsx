@@ -4,6 +4,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { r } from '../../../platform/screen_util';
 import { State, useStateObject } from '../../../platform/state';
 import { DioHttps, asServiceReply } from '../../utils/dio_https';
+import { mapsOf } from '../../utils/json_read';
 
 export interface HomeBannerProps {
   /** CSS lengths; the role homes decide the carousel's size. */
@@ -26,7 +27,7 @@ export class HomeBannerState extends State<HomeBannerProps> {
     const items = data?.items;
     if (reply?.code === 0 && reply.success === true && Array.isArray(items) && this.mounted) {
       this.setState(() => {
-        this.banners = items.filter((item): item is JsonMap => typeof item === 'object' && item !== null);
+        this.banners = mapsOf(items);
       });
     } else {
       debugLog('banner failed');

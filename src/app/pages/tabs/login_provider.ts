@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import type { JsonMap } from '../../../platform/context';
 import { Storage } from '../../utils/storage';
+import { mapOf } from '../../utils/json_read';
 
 /** One page of the tab screen with its bar item: the label and the picture's base name. */
 export interface TabPage {
@@ -73,7 +74,7 @@ export class LoginProvider extends ChangeNotifier {
 
   async takeUserInfo(): Promise<void> {
     const stored = await Storage.getData('userInfo');
-    this.userInfo = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as JsonMap) : {};
+    this.userInfo = mapOf(stored) ?? {};
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { exitApp } from '../../../platform/system';
 import { showToast } from '../../../platform/toast';
 import { config } from '../../config';
 import { asServiceReply, DioHttps } from '../../utils/dio_https';
+import { mapOf } from '../../utils/json_read';
 import { Storage } from '../../utils/storage';
 import { isFeatPhoneNumber } from '../../utils/validators';
 import { isIdentity, LoginProvider } from './login_provider';
@@ -14,10 +15,6 @@ export const userInfoPath = '/api/user/open/user/getUserInfo';
 export const tokenPath = '/api/authorization/interface/oauth/token';
 
 const countdownStart = 5;
-
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
 
 /** The sign-in screen: SMS code, user check, token, then the stored sign-in and the role tabs. */
 export class LoginState extends State {
@@ -132,7 +129,7 @@ export class LoginState extends State {
   /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
   async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
     const reply = asServiceReply(await this.client.get(userInfoPath, { phoneNumber: phone }));
-    const record = asMap(reply?.data);
+    const record = mapOf(reply?.data);
     if (!this.mounted) return false;
     if (reply?.code === 0 && reply.success === true && record) {
       this.data = record;
@@ -181,7 +178,7 @@ export class LoginState extends State {
       showToast('身份错误,禁止登录');
       return false;
     }
-    const reply = asMap(
+    const reply = mapOf(
       await this.client.get(tokenPath, {
         grant_type: 'smsCode',
         client_id: role.clientId,
@@ -214,7 +211,7 @@ export class LoginState extends State {
       if (!role) throw new Error('no role for the user type');
       const userInfo = {
         phoneNumber: record.phoneNumber ?? null,
-        companyName: asMap(record.company)?.name ?? null,
+        companyName: mapOf(record.company)?.name ?? null,
         nickName: record.userName ?? null,
         fullName: record.fullName ?? null,
         avatarUrl: record.avatar ?? null,

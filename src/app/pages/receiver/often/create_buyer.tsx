@@ -1,7 +1,7 @@
 import { useProvider } from '../../../../platform/providers';
 import { useStateObject } from '../../../../platform/state';
 import { themeColor } from '../../../common/styles';
-import { textOf } from '../records/json_read';
+import { textOf } from '../../../utils/json_read';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
 import { CreateBuyerState } from './create_buyer_state';

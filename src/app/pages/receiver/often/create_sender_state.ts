@@ -5,7 +5,7 @@ import { showRegionPicker } from '../../../common/widget/region_picker';
 import { asServiceReply } from '../../../utils/dio_https';
 import { RefreshSenderListEventBus } from '../../../utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
-import { mapOf } from '../records/json_read';
+import { mapOf } from '../../../utils/json_read';
 import { placeholderRegion, type Region } from '../records/region';
 import { PartyCreateState } from './party_create_state';
 import { PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';

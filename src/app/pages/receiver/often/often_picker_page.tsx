@@ -4,7 +4,7 @@ import { linearGradient } from '../../../common/styles';
 import { gradientButton } from '../../../common/widget/gradient_button';
 import { PageListBody } from '../../../common/widget/page_list_body';
 import { TitleBar } from '../../../common/widget/title_bar';
-import { textOf } from '../records/json_read';
+import { textOf } from '../../../utils/json_read';
 import type { OftenListState } from './often_list_state';
 import { PartySearchBox } from './party_search_box';
 import styles from './often_picker_page.module.css';

@@ -5,7 +5,7 @@ import { linearGradient } from '../../../common/styles';
 import { gradientButton } from '../../../common/widget/gradient_button';
 import { TitleBar } from '../../../common/widget/title_bar';
 import type { ScreenProps } from '../../../routes/routes';
-import { textOf } from '../records/json_read';
+import { textOf } from '../../../utils/json_read';
 import { regionLabel, regionOf } from '../records/region';
 import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';

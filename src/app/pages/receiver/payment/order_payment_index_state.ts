@@ -3,7 +3,7 @@ import { State } from '../../../../platform/state';
 import { PayTools } from '../../../common/pay_tools';
 import type { ScreenProps } from '../../../routes/routes';
 import { DioHttps } from '../../../utils/dio_https';
-import { idOf, textOf } from '../records/json_read';
+import { idOf, textOf } from '../../../utils/json_read';
 import { CashPayDialog } from './cash_pay_dialog';
 import { QrcodeWay } from './qrcode_way';
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../platform/context';
 import { TextController } from '../../../../platform/text_controller';
 import { showToast } from '../../../../platform/toast';
 import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { idOf, listOf, mapOf, textOf } from '../records/json_read';
+import { idOf, listOf, mapOf, textOf } from '../../../utils/json_read';
 import {
   isNoSubStationEntry,
   ROUTE_LIST_PATH,

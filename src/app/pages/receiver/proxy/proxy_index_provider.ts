@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { JsonMap } from '../../../../platform/context';
 import { TextController } from '../../../../platform/text_controller';
-import { idOf, textOf } from '../records/json_read';
+import { idOf, textOf } from '../../../utils/json_read';
 import { placeholderRegion, regionOf, type Region } from '../records/region';
 import type { GoodsRow } from '../records/waybill';
 

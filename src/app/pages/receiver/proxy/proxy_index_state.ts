@@ -10,7 +10,7 @@ import { asServiceReply, DioHttps } from '../../../utils/dio_https';
 import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
 import { OftenBuyer } from '../often/often_buyer';
 import { OftenSender } from '../often/often_sender';
-import { idOf, mapOf, textOf } from '../records/json_read';
+import { idOf, mapOf, textOf } from '../../../utils/json_read';
 import { addresseeBody, CREATE_ORDER_PATH, frequentParty, orderRequest, receiverBody } from '../records/order_request';
 import { initialGoodsRow, isCreatedWaybill, shippingGoodsList, type GoodsRow } from '../records/waybill';
 import { showStationPicker } from '../widget/station_picker';

@@ -3,7 +3,7 @@ import { useStateObject } from '../../../../platform/state';
 import { gradientButton } from '../../../common/widget/gradient_button';
 import { PageListBody } from '../../../common/widget/page_list_body';
 import { TitleBar } from '../../../common/widget/title_bar';
-import { textOf } from '../records/json_read';
+import { textOf } from '../../../utils/json_read';
 import { PartySearchBox } from '../often/party_search_box';
 import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
 import { SenderListState } from './sender_list_state';

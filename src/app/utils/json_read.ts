@@ -1,5 +1,5 @@
 // Service records stay untyped maps; these read them without trusting their shape.
-import type { JsonMap } from '../../../../platform/context';
+import type { JsonMap } from '../../platform/context';
 
 /** The value as a map, or null when it is none (null, text, a list). */
 export function mapOf(value: unknown): JsonMap | null {
@@ -8,6 +8,11 @@ export function mapOf(value: unknown): JsonMap | null {
 
 export function listOf(value: unknown): unknown[] | null {
   return Array.isArray(value) ? value : null;
+}
+
+/** The maps of a list, anything else in it dropped; no list gives none. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter((item): item is JsonMap => mapOf(item) !== null) : [];
 }
 
 /** Text as it is, a number written out; anything else is the empty text. */
