@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useLayoutEffect, type Key, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { h, w } from '../../../platform/screen_util';
+import { h } from '../../../platform/screen_util';
+import { EmptyBody } from './empty_body';
 import type { ScrollPageHelp } from '../scroll_page_help';
 import styles from './page_list_body.module.css';
 
@@ -47,9 +48,7 @@ export function PageListBody<T>({ state, renderItem, itemKey }: PageListBodyProp
     <div ref={attachScroller} className={styles.scroller}>
       <PullToRefresh onRefresh={() => state._onRefresh()}>
         {count === 0 ? (
-          <div className={styles.empty} style={{ width: w(345), height: h(450) }}>
-            ~~暂无数据
-          </div>
+          <EmptyBody />
         ) : (
           <>
             {dataList.map((item, index) => (

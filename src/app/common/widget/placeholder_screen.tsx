@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ScreenProps } from '../../routes/routes';
 import { TitleBar } from './title_bar';
-import { h, sp, w } from '../../../platform/screen_util';
+import { EmptyBody } from './empty_body';
+import { h, sp } from '../../../platform/screen_util';
 
 /** A screen whose page is not built yet: its title bar and an empty body. */
 export function placeholderFor(screen: string, title: string): ComponentType<ScreenProps> {
@@ -15,25 +16,6 @@ export function placeholderFor(screen: string, title: string): ComponentType<Scr
   }
   Placeholder.displayName = screen;
   return Placeholder;
-}
-
-export function EmptyBody() {
-  return (
-    <div
-      style={{
-        width: w(345),
-        height: h(450),
-        margin: '0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#999999',
-        fontSize: sp(14),
-      }}
-    >
-      ~~暂无数据
-    </div>
-  );
 }
 
 /** A role's tab whose screens are not built yet: its title and an empty body. */
