@@ -18,10 +18,6 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.listeners = [];

@@ -1,6 +1,6 @@
 import { Component, Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
-import type { NavigatorController, RouteEntry } from './navigator_controller';
+import type { NavigatorController } from './navigator_controller';
 import { onSystemBack } from './system';
 import styles from './navigator.module.css';
 
@@ -52,12 +52,6 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
     route.controller.setWillPop(route.key, willPop);
     return () => route.controller.setWillPop(route.key, undefined);
   }, [route, willPop]);
-}
-
-/** The route entry that draws the calling screen. */
-export function useRouteEntry(): RouteEntry | undefined {
-  const route = useContext(RouteKeyContext);
-  return route?.controller.stack.find((entry) => entry.key === route.key);
 }
 
 export function PageLoading() {

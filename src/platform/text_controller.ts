@@ -17,10 +17,6 @@ export class TextController extends ChangeNotifier {
     return this.value;
   }
 
-  set text(text: string) {
-    this.setText(text);
-  }
-
   /** The same as assigning `text`; screens call this, as the hooks lint refuses assignments to props and hook values. */
   setText(text: string): void {
     if (text === this.value) return;

@@ -55,9 +55,9 @@ async function senderForm(entries: { name?: string; phone?: string; address?: st
   const context = testContext();
   const state = mountState(CreateSenderState, context, {});
   await waitFor(() => expect(state.orderArea).toBe('高新区揽件区'));
-  state.nameController.text = entries.name ?? '';
-  state.phoneController.text = entries.phone ?? '';
-  state.addressController.text = entries.address ?? '';
+  state.nameController.setText(entries.name ?? '');
+  state.phoneController.setText(entries.phone ?? '');
+  state.addressController.setText(entries.address ?? '');
   if (entries.region) state.region = { ...sichuan };
   return { state, context };
 }
@@ -121,9 +121,9 @@ describe('CreateSender', () => {
     const state = mountState(CreateSenderState, testContext(), {});
     await waitFor(() => expect(toasts()).toEqual(['获取揽件区域,请重试']));
     Object.assign(state.region, sichuan);
-    state.nameController.text = '王建国';
-    state.phoneController.text = '13800001111';
-    state.addressController.text = '一号';
+    state.nameController.setText('王建国');
+    state.phoneController.setText('13800001111');
+    state.addressController.setText('一号');
     await state._createHander();
     expect(bodies[0].orderArea).toBe('');
   });
@@ -162,9 +162,9 @@ async function buyerForm(entries: BuyerEntries) {
   const state = mountState(CreateBuyerState, context, {});
   // Station 永川站 with the "无" sub-station.
   if (entries.station) buyer.saveSelectedStation([0, 1, 0], CREATE_FORM);
-  buyer.nameController.text = entries.name ?? '';
-  buyer.phoneController.text = entries.phone ?? '';
-  buyer.addressController.text = entries.address ?? '';
+  buyer.nameController.setText(entries.name ?? '');
+  buyer.phoneController.setText(entries.phone ?? '');
+  buyer.addressController.setText(entries.address ?? '');
   buyer.setBudyerAddressPicker(entries.region ? { ...sichuan } : null);
   if (entries.sender !== false) {
     context.read(ProxyIndexProvider).saveSenderInfo({ id: '6001', fullName: '王建国', phoneNumber: '13800001111' });

@@ -121,7 +121,7 @@ describe('search rules', () => {
   it('searches from the icon and Enter the same way, and the close icon drops every filter', async () => {
     const asked = serveGets(RECEIVER_PAGE_PATH, () => partyPage(parties(2)));
     const state = await mounted('OftenSender');
-    state.searchController.text = '138';
+    state.searchController.setText('138');
     state._onSubmit();
     await settled(state);
     state.onSearchChanged('张');

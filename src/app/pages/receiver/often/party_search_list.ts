@@ -77,7 +77,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   onSearchChanged(text: string): void {
     // Some browsers send the composed text once more after compositionend; it was searched already.
     const changed = text !== this.searchController.text;
-    this.searchController.text = text;
+    this.searchController.setText(text);
     if (changed && !this.composing) this._onSubmit();
   }
 
@@ -87,7 +87,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
 
   onCompositionEnd(text: string): void {
     this.composing = false;
-    this.searchController.text = text;
+    this.searchController.setText(text);
     this._onSubmit();
   }
 
