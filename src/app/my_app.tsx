@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppContextReact, type AppContext, type HolderType } from '../platform/context';
-import { NavigatorController } from '../platform/navigator_controller';
-import { NavigatorHost } from '../platform/navigator';
-import { ProviderRegistry } from '../platform/providers';
-import { initAppUpdate } from '../platform/app_update';
-import { installScreenUnits } from '../platform/screen_util';
+import { AppContextReact, type AppContext, type HolderType } from '@platform/context';
+import { NavigatorController } from '@platform/navigator_controller';
+import { NavigatorHost } from '@platform/navigator';
+import { ProviderRegistry } from '@platform/providers';
+import { initAppUpdate } from '@platform/app_update';
+import { installScreenUnits } from '@platform/screen_util';
 import { updateOptions } from './config';
 import { onGenerateRoute } from './routes/routes';
 import { rootHolders, roleHolders } from './root_holders';

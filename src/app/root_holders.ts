@@ -1,5 +1,5 @@
-import type { HolderType } from '../platform/context';
-import type { ChangeNotifier } from '../platform/change_notifier';
+import type { HolderType } from '@platform/context';
+import type { ChangeNotifier } from '@platform/change_notifier';
 import { ProxyIndexProvider } from './pages/receiver/proxy/proxy_index_provider';
 import { ProxyBuyerProvider } from './pages/receiver/proxy/proxy_buyer_provider';
 import { OrderDetailProvider } from './pages/receiver/unpaid/order_detail_provider';

@@ -1,4 +1,4 @@
-import { designSize } from '../app/config';
+import { designSize } from '@app/config';
 
 // Design units of the 375 × 667 design. The CSS custom properties are computed by the browser
 // from the viewport, so a change of size needs no code:

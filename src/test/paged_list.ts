@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mock/node';
-import { ScrollPageHelp } from '../app/common/scroll_page_help';
-import type { JsonMap } from '../platform/context';
+import { server } from '@mock/node';
+import { ScrollPageHelp } from '@app/common/scroll_page_help';
+import type { JsonMap } from '@platform/context';
 
 export const TEST_PAGE_PATH = '/api/logistic/open/test/page';
 

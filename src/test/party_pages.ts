@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { server } from '../../mock/node';
-import type { JsonMap } from '../platform/context';
+import { server } from '@mock/node';
+import type { JsonMap } from '@platform/context';
 
 export interface GetRequest {
   pageIndex: number;

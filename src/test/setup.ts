@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { installAntdReact19 } from '../platform/antd_react19';
-import { server } from '../../mock/node';
-import { resetWorld } from '../../mock/world';
+import { installAntdReact19 } from '@platform/antd_react19';
+import { server } from '@mock/node';
+import { resetWorld } from '@mock/world';
 
 installAntdReact19();
 

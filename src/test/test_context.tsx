@@ -1,7 +1,7 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { AppContextReact, type AppContext, type HolderType, type NavigatorApi } from '../platform/context';
+import { AppContextReact, type AppContext, type HolderType, type NavigatorApi } from '@platform/context';
 
 type Mocked<T> = { [K in keyof T]: T[K] & Mock };
 

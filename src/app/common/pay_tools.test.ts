@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../mock/node';
-import { testContext } from '../../test/test_context';
-import { showToast } from '../../platform/toast';
-import { DioHttps } from '../utils/dio_https';
+import { server } from '@mock/node';
+import { testContext } from '@test/test_context';
+import { showToast } from '@platform/toast';
+import { DioHttps } from '@app/utils/dio_https';
 import { PayTools } from './pay_tools';
 
-vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const CASH_PAY = '*/api/logistic/open/shippingOrder/cashPay';
 

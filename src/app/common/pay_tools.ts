@@ -1,7 +1,7 @@
-import type { AppContext } from '../../platform/context';
-import { debugLog } from '../../platform/debug_log';
-import { showToast } from '../../platform/toast';
-import { asServiceReply, type DioHttps } from '../utils/dio_https';
+import type { AppContext } from '@platform/context';
+import { debugLog } from '@platform/debug_log';
+import { showToast } from '@platform/toast';
+import { asServiceReply, type DioHttps } from '@app/utils/dio_https';
 
 /** Cash payment, offered from a dialog by the order, unpaid-waybill and task payment screens. */
 export class PayTools {

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
-import { mountState } from '../../platform/state';
-import type { JsonMap } from '../../platform/context';
-import { testContext } from '../../test/test_context';
-import { pageReply, rows, servePages, TEST_PAGE_PATH, TestListState } from '../../test/paged_list';
-import { DioHttps } from '../utils/dio_https';
+import { mountState } from '@platform/state';
+import type { JsonMap } from '@platform/context';
+import { testContext } from '@test/test_context';
+import { pageReply, rows, servePages, TEST_PAGE_PATH, TestListState } from '@test/paged_list';
+import { DioHttps } from '@app/utils/dio_https';
 import { readPageItems, readRows, ScrollPageHelp } from './scroll_page_help';
 
 afterEach(async () => {

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../platform/context';
-import { ScrollController } from '../../platform/scroll_controller';
-import { hPx } from '../../platform/screen_util';
-import { State } from '../../platform/state';
-import { showToast } from '../../platform/toast';
-import { asServiceReply, DioHttps, type Query } from '../utils/dio_https';
+import type { JsonMap } from '@platform/context';
+import { ScrollController } from '@platform/scroll_controller';
+import { hPx } from '@platform/screen_util';
+import { State } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { asServiceReply, DioHttps, type Query } from '@app/utils/dio_https';
 
 /** The value as a list of maps, or null when it is anything else (a row that is not a map would break its screen). */
 export function readRows(value: unknown): JsonMap[] | null {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { h, sp } from '../../platform/screen_util';
-import { HexColor } from '../utils/hex_color';
+import { h, sp } from '@platform/screen_util';
+import { HexColor } from '@app/utils/hex_color';
 
 export const themeColor = new HexColor('#4488F3').css;
 export const colorBgGrey = new HexColor('#F8F8F8').css;

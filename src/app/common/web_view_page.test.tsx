@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { fakeNavigator, renderWithApp } from '../../test/test_context';
+import { fakeNavigator, renderWithApp } from '@test/test_context';
 import { WebViewPage, frameAddress, isRefusedNavigation } from './web_view_page';
 
 const page = 'https://example.com/privacy.html';

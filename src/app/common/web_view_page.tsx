@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../platform/context';
-import { State, useStateObject } from '../../platform/state';
+import type { JsonMap } from '@platform/context';
+import { State, useStateObject } from '@platform/state';
 import { TitleBar } from './widget/title_bar';
 
 // Scripts must run (the shown pages need them). allow-same-origin keeps a page of ours able to be

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import type { JsonMap } from '../../platform/context';
-import { debugLog } from '../../platform/debug_log';
+import type { JsonMap } from '@platform/context';
+import { debugLog } from '@platform/debug_log';
 
 export interface ScreenProps {
   arguments?: JsonMap;
@@ -21,29 +21,29 @@ interface RouteSpec {
 }
 
 const placeholder = (screen: string, title: string) => () =>
-  import('../common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
+  import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
 const route = (screen: string, args: ArgumentKind, load: () => Promise<Screen>): RouteSpec => ({ screen, args, load });
 
 export const routes: Readonly<Record<string, RouteSpec>> = {
-  '/about_us': route('AboutUsPage', 'none', () => import('../pages/home/about_us_page').then((m) => m.AboutUsPage)),
-  '/webView': route('WebViewPage', 'map', () => import('../common/web_view_page').then((m) => m.WebViewPage)),
+  '/about_us': route('AboutUsPage', 'none', () => import('@app/pages/home/about_us_page').then((m) => m.AboutUsPage)),
+  '/webView': route('WebViewPage', 'map', () => import('@app/common/web_view_page').then((m) => m.WebViewPage)),
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
-    import('../pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
+    import('@app/pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
   ),
-  '/': route('TabsView', 'none', () => import('../pages/tabs/tabs_view').then((m) => m.TabsView)),
-  '/login': route('LoginPage', 'none', () => import('../pages/tabs/login_page').then((m) => m.LoginPage)),
+  '/': route('TabsView', 'none', () => import('@app/pages/tabs/tabs_view').then((m) => m.TabsView)),
+  '/login': route('LoginPage', 'none', () => import('@app/pages/tabs/login_page').then((m) => m.LoginPage)),
   '/proxy_index': route('ProxyIndex', 'none', () =>
-    import('../pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
+    import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
   ),
   '/often_sender': route('OftenSender', 'none', () =>
-    import('../pages/receiver/often/often_sender').then((m) => m.OftenSender),
+    import('@app/pages/receiver/often/often_sender').then((m) => m.OftenSender),
   ),
   '/order_payment_index': route('OrderPaymentIndex', 'map', () =>
-    import('../pages/receiver/payment/order_payment_index').then((m) => m.OrderPaymentIndex),
+    import('@app/pages/receiver/payment/order_payment_index').then((m) => m.OrderPaymentIndex),
   ),
   '/unpaid_transfer_page': route('TransferPage', 'none', () =>
-    import('../pages/receiver/payment/transfer_page').then((m) => m.TransferPage),
+    import('@app/pages/receiver/payment/transfer_page').then((m) => m.TransferPage),
   ),
   '/unpaid_some_one_order': route('SomeOneOrder', 'map', placeholder('SomeOneOrder', '待支付订单')),
   '/unpaid_OrderDetail': route('OrderDetail', 'none', placeholder('OrderDetail', '订单详情')),
@@ -51,9 +51,9 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '任务支付')),
   '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),
   '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货确认')),
-  '/message': route('Message', 'none', () => import('../common/widget/message').then((m) => m.Message)),
+  '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
-    import('../pages/home/help_center_page').then((m) => m.HelpCenterPage),
+    import('@app/pages/home/help_center_page').then((m) => m.HelpCenterPage),
   ),
   '/vehicle_detail': route('VehicleDetail', 'map', placeholder('VehicleDetail', '车辆详情')),
   '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '任务栈')),

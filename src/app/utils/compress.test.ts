@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFile, removeFile } from '../../platform/temp_dir';
+import { readFile, removeFile } from '@platform/temp_dir';
 import { compressAndGetFile, compressedSize } from './compress';
 
 describe('compressedSize', () => {

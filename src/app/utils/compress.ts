@@ -1,5 +1,5 @@
-import { debugLog } from '../../platform/debug_log';
-import { getTemporaryDirectory, writeFile, type StoredFile } from '../../platform/temp_dir';
+import { debugLog } from '@platform/debug_log';
+import { getTemporaryDirectory, writeFile, type StoredFile } from '@platform/temp_dir';
 
 export interface Size {
   width: number;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../mock/node';
-import { config } from '../config';
-import { readFile, removeFile } from '../../platform/temp_dir';
+import { server } from '@mock/node';
+import { config } from '@app/config';
+import { readFile, removeFile } from '@platform/temp_dir';
 import { DioHttps, isServiceAddress, uploadFile } from './dio_https';
 import { Storage } from './storage';
 

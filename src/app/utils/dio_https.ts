@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { config } from '../config';
-import { basename, writeFile, type StoredFile } from '../../platform/temp_dir';
-import { debugLog } from '../../platform/debug_log';
+import { config } from '@app/config';
+import { basename, writeFile, type StoredFile } from '@platform/temp_dir';
+import { debugLog } from '@platform/debug_log';
 import { parseJson } from './big_json';
 import { mapOf } from './json_read';
 import { installLogging } from './http_log';

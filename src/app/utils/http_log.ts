@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog } from '@platform/debug_log';
 import { parseJson } from './big_json';
 import type { ReplyTimer } from './reply_timer';
 

@@ -1,5 +1,5 @@
 // Service records stay untyped maps; these read them without trusting their shape.
-import type { JsonMap } from '../../platform/context';
+import type { JsonMap } from '@platform/context';
 
 /** The value as a map, or null when it is none (null, text, a list). */
 export function mapOf(value: unknown): JsonMap | null {

@@ -1,5 +1,5 @@
 import type { PickerProps } from 'antd-mobile';
-import type { JsonMap } from '../../platform/context';
+import type { JsonMap } from '@platform/context';
 import { mapOf, mapsOf, textOf } from './json_read';
 
 // antd-mobile exports these only through the Picker's props.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { useAppContext } from '../../../platform/state';
+import { useAppContext } from '@platform/state';
 
 export interface ConfirmDialogProps {
   title?: ReactNode;

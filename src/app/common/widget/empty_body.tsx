@@ -1,4 +1,4 @@
-import { h, sp, w } from '../../../platform/screen_util';
+import { h, sp, w } from '@platform/screen_util';
 
 /** "~~暂无数据" in grey, centred in a box 345 wide and 450 high: the body of an empty list. */
 export function EmptyBody() {

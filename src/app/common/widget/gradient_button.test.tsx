@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { h } from '../../../platform/screen_util';
+import { h } from '@platform/screen_util';
 import { gradientButton } from './gradient_button';
 
 const colors = ['#4568E4', '#70B4FB'];

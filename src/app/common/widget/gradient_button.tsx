@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Button } from 'antd-mobile';
-import { h, sp, w } from '../../../platform/screen_util';
-import { horizontalGradient } from '../styles';
+import { h, sp, w } from '@platform/screen_util';
+import { horizontalGradient } from '@app/common/styles';
 
 /**
  * A pill of `width` × `height` design units filled with a left-to-right gradient of `colors`,

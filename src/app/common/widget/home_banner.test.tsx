@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock/node';
-import { renderWithApp } from '../../../test/test_context';
+import { server } from '@mock/node';
+import { renderWithApp } from '@test/test_context';
 import { HomeBanner } from './home_banner';
 
 const bannerPath = '*/api/system/open/banner/getAll';

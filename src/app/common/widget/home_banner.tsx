@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import type { JsonMap } from '../../../platform/context';
-import { debugLog } from '../../../platform/debug_log';
-import { r } from '../../../platform/screen_util';
-import { State, useStateObject } from '../../../platform/state';
-import { DioHttps, asServiceReply } from '../../utils/dio_https';
-import { mapsOf } from '../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { debugLog } from '@platform/debug_log';
+import { r } from '@platform/screen_util';
+import { State, useStateObject } from '@platform/state';
+import { DioHttps, asServiceReply } from '@app/utils/dio_https';
+import { mapsOf } from '@app/utils/json_read';
 
 export interface HomeBannerProps {
   /** CSS lengths; the role homes decide the carousel's size. */

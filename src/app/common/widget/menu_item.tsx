@@ -1,4 +1,4 @@
-import { sp, w, h } from '../../../platform/screen_util';
+import { sp, w, h } from '@platform/screen_util';
 
 /** One menu entry of a role home that draws its entries itself. */
 export class CreateBannerMenuItem {

@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useLayoutEffect, type Key, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { h } from '../../../platform/screen_util';
+import { h } from '@platform/screen_util';
 import { EmptyBody } from './empty_body';
-import type { ScrollPageHelp } from '../scroll_page_help';
+import type { ScrollPageHelp } from '@app/common/scroll_page_help';
 import styles from './page_list_body.module.css';
 
 /** What the body reads of a paged list state. */

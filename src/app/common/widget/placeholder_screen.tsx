@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from '../../routes/routes';
+import type { ScreenProps } from '@app/routes/routes';
 import { TitleBar } from './title_bar';
 import { EmptyBody } from './empty_body';
-import { h, sp } from '../../../platform/screen_util';
+import { h, sp } from '@platform/screen_util';
 
 /** A screen whose page is not built yet: its title bar and an empty body. */
 export function placeholderFor(screen: string, title: string): ComponentType<ScreenProps> {

@@ -1,6 +1,6 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { h } from '../../../platform/screen_util';
-import type { Region } from '../../pages/receiver/records/region';
+import { h } from '@platform/screen_util';
+import type { Region } from '@app/pages/receiver/records/region';
 
 interface AreaOption {
   text: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { fakeNavigator, renderWithApp } from '../../../test/test_context';
+import { fakeNavigator, renderWithApp } from '@test/test_context';
 import { TitleBar, TitleBarWithLeading } from './title_bar';
 
 describe('TitleBar', () => {

@@ -1,6 +1,6 @@
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
-import { useAppContext } from '../../../platform/state';
-import { setStatusBarStyle } from '../../../platform/system';
+import { useAppContext } from '@platform/state';
+import { setStatusBarStyle } from '@platform/system';
 import styles from './title_bar.module.css';
 
 function useDarkStatusBar(): void {

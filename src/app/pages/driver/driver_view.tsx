@@ -1,4 +1,4 @@
-import { PlaceholderTab } from '../../common/widget/placeholder_screen';
+import { PlaceholderTab } from '@app/common/widget/placeholder_screen';
 
 /** The role's home tab; its content comes with the role's screens. */
 export function DriverView() {

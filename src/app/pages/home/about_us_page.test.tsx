@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../../../test/test_context';
+import { renderWithApp } from '@test/test_context';
 import { AboutUsPage } from './about_us_page';
 
 describe('AboutUsPage', () => {

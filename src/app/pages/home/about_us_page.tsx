@@ -1,4 +1,4 @@
-import { TitleBar } from '../../common/widget/title_bar';
+import { TitleBar } from '@app/common/widget/title_bar';
 import styles from './about_us_page.module.css';
 
 const aboutText =

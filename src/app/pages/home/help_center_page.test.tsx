@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { server } from '../../../../mock/node';
-import { signedInHeaders } from '../../../../mock/test_sign_in';
-import type { JsonMap } from '../../../platform/context';
-import { mountState } from '../../../platform/state';
-import * as toasts from '../../../platform/toast';
-import { fakeNavigator, renderWithApp, testContext } from '../../../test/test_context';
-import { Storage } from '../../utils/storage';
+import { server } from '@mock/node';
+import { signedInHeaders } from '@mock/test_sign_in';
+import type { JsonMap } from '@platform/context';
+import { mountState } from '@platform/state';
+import * as toasts from '@platform/toast';
+import { fakeNavigator, renderWithApp, testContext } from '@test/test_context';
+import { Storage } from '@app/utils/storage';
 import { HelpCenterPage } from './help_center_page';
 import { HelpCenterPageState } from './help_center_page_state';
 

@@ -1,9 +1,9 @@
 import { Collapse, PullToRefresh } from 'antd-mobile';
 import { Fragment } from 'react';
-import { PageLoading } from '../../../platform/navigator';
-import { useStateObject } from '../../../platform/state';
-import { EmptyBody } from '../../common/widget/empty_body';
-import { TitleBar } from '../../common/widget/title_bar';
+import { PageLoading } from '@platform/navigator';
+import { useStateObject } from '@platform/state';
+import { EmptyBody } from '@app/common/widget/empty_body';
+import { TitleBar } from '@app/common/widget/title_bar';
 import { articlesOf, HelpCenterPageState } from './help_center_page_state';
 import styles from './help_center_page.module.css';
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../platform/context';
-import { State } from '../../../platform/state';
-import { showToast } from '../../../platform/toast';
-import { readPageItems, readRows } from '../../common/scroll_page_help';
-import { DioHttps } from '../../utils/dio_https';
+import type { JsonMap } from '@platform/context';
+import { State } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { readPageItems, readRows } from '@app/common/scroll_page_help';
+import { DioHttps } from '@app/utils/dio_https';
 
 /** The articles of a category; a category without a proper list has none. */
 export function articlesOf(category: JsonMap): JsonMap[] {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { seedHelpCenterCategories } from '../../../../mock/seed';
-import { renderWithApp } from '../../../test/test_context';
+import { seedHelpCenterCategories } from '@mock/seed';
+import { renderWithApp } from '@test/test_context';
 import { HelpCenterWebView } from './help_center_web_view';
 
 const seededArticle = (title: string) => {

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../routes/routes';
-import { TitleBar } from '../../common/widget/title_bar';
+import type { ScreenProps } from '@app/routes/routes';
+import { TitleBar } from '@app/common/widget/title_bar';
 import { sanitizeHtml } from './sanitize_html';
 import styles from './help_center_web_view.module.css';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../platform/context';
-import { fakeNavigator, holderReader, renderWithApp } from '../../../test/test_context';
-import { config } from '../../config';
-import { Storage } from '../../utils/storage';
-import { LoginProvider } from '../tabs/login_provider';
+import type { JsonMap } from '@platform/context';
+import { fakeNavigator, holderReader, renderWithApp } from '@test/test_context';
+import { config } from '@app/config';
+import { Storage } from '@app/utils/storage';
+import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { HomeView } from './home_view';
 import { PersonalInfoPage } from './personal_info_page';
 

@@ -1,10 +1,10 @@
 import { List } from 'antd-mobile';
-import { useProvider } from '../../../platform/providers';
-import { useStateObject } from '../../../platform/state';
-import { config } from '../../config';
-import { linearGradient } from '../../common/styles';
-import { gradientButton } from '../../common/widget/gradient_button';
-import { LoginProvider } from '../tabs/login_provider';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { config } from '@app/config';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { HomeViewState } from './home_view_state';
 import { maskPhoneNumber } from './phone_mask';
 import { userInfoText } from './user_info_text';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { State } from '../../../platform/state';
-import { Storage } from '../../utils/storage';
-import { LoginProvider } from '../tabs/login_provider';
+import { State } from '@platform/state';
+import { Storage } from '@app/utils/storage';
+import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { PersonalInfoPage } from './personal_info_page';
 
 export interface MenuRow {

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../platform/context';
-import * as imagePicker from '../../../platform/image_picker';
-import { holderReader, renderWithApp } from '../../../test/test_context';
-import { config } from '../../config';
-import { LoginProvider } from '../tabs/login_provider';
+import type { JsonMap } from '@platform/context';
+import * as imagePicker from '@platform/image_picker';
+import { holderReader, renderWithApp } from '@test/test_context';
+import { config } from '@app/config';
+import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { PersonalInfoPage } from './personal_info_page';
 
 function renderPage(userInfo: JsonMap) {

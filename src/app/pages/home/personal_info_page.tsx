@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { useProvider } from '../../../platform/providers';
-import { useStateObject } from '../../../platform/state';
-import { config } from '../../config';
-import { TitleBar } from '../../common/widget/title_bar';
-import { LoginProvider } from '../tabs/login_provider';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { config } from '@app/config';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { PersonalInfoPageState } from './personal_info_page_state';
 import { maskPhoneNumber } from './phone_mask';
 import { userInfoText } from './user_info_text';

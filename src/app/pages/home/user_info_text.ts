@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../platform/context';
+import type { JsonMap } from '@platform/context';
 
 /** The first of `keys` present in the user information as text, else empty text. */
 export function userInfoText(userInfo: JsonMap, ...keys: string[]): string {

@@ -1,7 +1,7 @@
 import { lazy, type ReactElement } from 'react';
-import { useAppContext } from '../../../platform/state';
-import { HomeBanner } from '../../common/widget/home_banner';
-import { h, w } from '../../../platform/screen_util';
+import { useAppContext } from '@platform/state';
+import { HomeBanner } from '@app/common/widget/home_banner';
+import { h, w } from '@platform/screen_util';
 import styles from './receiver_view.module.css';
 
 const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithApp } from '../../../test/test_context';
+import { renderWithApp } from '@test/test_context';
 import { LoginPage } from './login_page';
 
 describe('LoginPage', () => {

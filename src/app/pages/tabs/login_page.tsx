@@ -1,7 +1,7 @@
-import { useWillPop } from '../../../platform/navigator';
-import { useStateObject } from '../../../platform/state';
-import { gradientButton } from '../../common/widget/gradient_button';
-import type { ScreenProps } from '../../routes/routes';
+import { useWillPop } from '@platform/navigator';
+import { useStateObject } from '@platform/state';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import type { ScreenProps } from '@app/routes/routes';
 import { LoginState } from './login_state';
 import styles from './login_page.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../utils/storage';
+import { Storage } from '@app/utils/storage';
 import { homeTab, LoginProvider, phoneBookTab, roleViews } from './login_provider';
 
 const labels = (provider: LoginProvider) => provider.tabPages.map((tab) => tab.label);

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import type { JsonMap } from '../../../platform/context';
-import { Storage } from '../../utils/storage';
-import { mapOf } from '../../utils/json_read';
+import { ChangeNotifier } from '@platform/change_notifier';
+import type { JsonMap } from '@platform/context';
+import { Storage } from '@app/utils/storage';
+import { mapOf } from '@app/utils/json_read';
 
 /** One page of the tab screen with its bar item: the label and the picture's base name. */
 export interface TabPage {
@@ -19,13 +19,13 @@ function lazyView(load: () => Promise<ComponentType>): ComponentType {
 export const homeTab: TabPage = {
   label: '我的',
   icon: 'wd',
-  view: lazyView(() => import('../home/home_view').then((m) => m.HomeView)),
+  view: lazyView(() => import('@app/pages/home/home_view').then((m) => m.HomeView)),
 };
 
 export const phoneBookTab: TabPage = {
   label: '通讯录',
   icon: 'txl',
-  view: lazyView(() => import('../receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
+  view: lazyView(() => import('@app/pages/receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
 };
 
 /** The role home tabs, indexed by identity. */
@@ -33,23 +33,27 @@ export const roleViews: readonly TabPage[] = [
   {
     label: '揽件员',
     icon: 'sy',
-    view: lazyView(() => import('../receiver/receiver_view').then((m) => m.ReceiverView)),
+    view: lazyView(() => import('@app/pages/receiver/receiver_view').then((m) => m.ReceiverView)),
   },
   {
     label: '调度员',
     icon: 'sy',
-    view: lazyView(() => import('../dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
+    view: lazyView(() => import('@app/pages/dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
   },
   {
     label: '线路经理',
     icon: 'sy',
-    view: lazyView(() => import('../pathManager/path_manager_view').then((m) => m.PathManagerView)),
+    view: lazyView(() => import('@app/pages/pathManager/path_manager_view').then((m) => m.PathManagerView)),
   },
-  { label: '司机', icon: 'sy', view: lazyView(() => import('../driver/driver_view').then((m) => m.DriverView)) },
+  {
+    label: '司机',
+    icon: 'sy',
+    view: lazyView(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView)),
+  },
   {
     label: '落地配',
     icon: 'sy',
-    view: lazyView(() => import('../consigneer/consigneer_view').then((m) => m.ConsigneerView)),
+    view: lazyView(() => import('@app/pages/consigneer/consigneer_view').then((m) => m.ConsigneerView)),
   },
 ];
 

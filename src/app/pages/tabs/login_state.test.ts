@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../mock/node';
-import { settings } from '../../../../mock/settings';
-import { isFirstRoute, type AppContext } from '../../../platform/context';
-import { mountState } from '../../../platform/state';
-import { showToast } from '../../../platform/toast';
-import { testContext } from '../../../test/test_context';
-import { Storage } from '../../utils/storage';
+import { server } from '@mock/node';
+import { settings } from '@mock/settings';
+import { isFirstRoute, type AppContext } from '@platform/context';
+import { mountState } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { testContext } from '@test/test_context';
+import { Storage } from '@app/utils/storage';
 import { LoginProvider } from './login_provider';
 import { LoginState, sendCodePath, tokenPath, userInfoPath } from './login_state';
 
-vi.mock('../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const picker = '13800000002';
 const driver = '13800000003';

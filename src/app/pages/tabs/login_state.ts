@@ -1,12 +1,12 @@
-import { isFirstRoute, type JsonMap } from '../../../platform/context';
-import { State } from '../../../platform/state';
-import { exitApp } from '../../../platform/system';
-import { showToast } from '../../../platform/toast';
-import { config } from '../../config';
-import { asServiceReply, DioHttps } from '../../utils/dio_https';
-import { mapOf } from '../../utils/json_read';
-import { Storage } from '../../utils/storage';
-import { isFeatPhoneNumber } from '../../utils/validators';
+import { isFirstRoute, type JsonMap } from '@platform/context';
+import { State } from '@platform/state';
+import { exitApp } from '@platform/system';
+import { showToast } from '@platform/toast';
+import { config } from '@app/config';
+import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { mapOf } from '@app/utils/json_read';
+import { Storage } from '@app/utils/storage';
+import { isFeatPhoneNumber } from '@app/utils/validators';
 import { isIdentity, LoginProvider } from './login_provider';
 import { roleOfUserType } from './user_types';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { holderReader, renderWithApp } from '../../../test/test_context';
+import { holderReader, renderWithApp } from '@test/test_context';
 import { LoginProvider } from './login_provider';
 import { TabsView } from './tabs_view';
 
 // Stand-ins for the tab pages, so that each slot shows which page it holds.
-vi.mock('../receiver/receiver_view', () => ({ ReceiverView: () => <p>page ReceiverView</p> }));
-vi.mock('../receiver/phone_book/phone_book', () => ({ PhoneBook: () => <p>page PhoneBook</p> }));
-vi.mock('../home/home_view', () => ({ HomeView: () => <p>page HomeView</p> }));
+vi.mock('@app/pages/receiver/receiver_view', () => ({ ReceiverView: () => <p>page ReceiverView</p> }));
+vi.mock('@app/pages/receiver/phone_book/phone_book', () => ({ PhoneBook: () => <p>page PhoneBook</p> }));
+vi.mock('@app/pages/home/home_view', () => ({ HomeView: () => <p>page HomeView</p> }));
 
 const items = () => screen.getAllByRole('button');
 const labels = () => items().map((item) => item.textContent);

@@ -1,8 +1,8 @@
 import { Suspense, useRef } from 'react';
-import { PageLoading } from '../../../platform/navigator';
-import { useProvider } from '../../../platform/providers';
-import { useStateObject } from '../../../platform/state';
-import type { ScreenProps } from '../../routes/routes';
+import { PageLoading } from '@platform/navigator';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import type { ScreenProps } from '@app/routes/routes';
 import { LoginProvider } from './login_provider';
 import { TabsViewState } from './tabs_view_state';
 import styles from './tabs_view.module.css';

@@ -1,4 +1,4 @@
-import { State } from '../../../platform/state';
+import { State } from '@platform/state';
 import type { TabPage } from './login_provider';
 
 /** The tab screen: which tab is selected, kept in step with the swipeable pager. */

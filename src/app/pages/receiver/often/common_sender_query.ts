@@ -1,4 +1,4 @@
-import type { Query } from '../../../utils/dio_https';
+import type { Query } from '@app/utils/dio_https';
 import type { PartySearchListState } from './party_search_list';
 
 /** The query of the list's page of the clerk's common senders, newest first, with its filters. */

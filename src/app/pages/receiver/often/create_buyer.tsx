@@ -1,9 +1,9 @@
-import { useProvider } from '../../../../platform/providers';
-import { useStateObject } from '../../../../platform/state';
-import { themeColor } from '../../../common/styles';
-import { textOf } from '../../../utils/json_read';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { themeColor } from '@app/common/styles';
+import { textOf } from '@app/utils/json_read';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { CreateBuyerState } from './create_buyer_state';
 import styles from './create_form.module.css';
 import { PartyCreatePage } from './party_create_page';

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../../platform/context';
-import { showToast } from '../../../../platform/toast';
-import { showRegionPicker } from '../../../common/widget/region_picker';
-import { RefreshBuyderListEventBus } from '../../../utils/event_bus';
-import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
-import { CREATE_FORM, ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
-import { showStationPicker } from '../widget/station_picker';
+import type { JsonMap } from '@platform/context';
+import { showToast } from '@platform/toast';
+import { showRegionPicker } from '@app/common/widget/region_picker';
+import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
+import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
+import { CREATE_FORM, ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
+import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { PartyCreateState } from './party_create_state';
 import { ADDRESSEE_CREATE_PATH } from './party_paths';
 

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../../mock/node';
-import type { AppContext, JsonMap } from '../../../../platform/context';
-import { mountState } from '../../../../platform/state';
-import { showToast } from '../../../../platform/toast';
-import { gate } from '../../../../test/party_pages';
-import { testContext } from '../../../../test/test_context';
-import { eventBus, RefreshBuyderListEventBus, RefreshSenderListEventBus } from '../../../utils/event_bus';
-import { CREATE_FORM, ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { server } from '@mock/node';
+import type { AppContext, JsonMap } from '@platform/context';
+import { mountState } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { gate } from '@test/party_pages';
+import { testContext } from '@test/test_context';
+import { eventBus, RefreshBuyderListEventBus, RefreshSenderListEventBus } from '@app/utils/event_bus';
+import { CREATE_FORM, ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { CreateBuyerState } from './create_buyer_state';
 import { CreateSenderState } from './create_sender_state';
 import { ADDRESSEE_CREATE_PATH, PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';
 
-vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const network = [
   {

@@ -1,5 +1,5 @@
-import { useStateObject } from '../../../../platform/state';
-import { regionLabel } from '../records/region';
+import { useStateObject } from '@platform/state';
+import { regionLabel } from '@app/pages/receiver/records/region';
 import { CreateSenderState } from './create_sender_state';
 import styles from './create_form.module.css';
 import { PartyCreatePage } from './party_create_page';

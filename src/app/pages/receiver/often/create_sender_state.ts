@@ -1,12 +1,12 @@
-import type { JsonMap } from '../../../../platform/context';
-import { TextController } from '../../../../platform/text_controller';
-import { showToast } from '../../../../platform/toast';
-import { showRegionPicker } from '../../../common/widget/region_picker';
-import { asServiceReply } from '../../../utils/dio_https';
-import { RefreshSenderListEventBus } from '../../../utils/event_bus';
-import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
-import { mapOf } from '../../../utils/json_read';
-import { placeholderRegion, type Region } from '../records/region';
+import type { JsonMap } from '@platform/context';
+import { TextController } from '@platform/text_controller';
+import { showToast } from '@platform/toast';
+import { showRegionPicker } from '@app/common/widget/region_picker';
+import { asServiceReply } from '@app/utils/dio_https';
+import { RefreshSenderListEventBus } from '@app/utils/event_bus';
+import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
+import { mapOf } from '@app/utils/json_read';
+import { placeholderRegion, type Region } from '@app/pages/receiver/records/region';
 import { PartyCreateState } from './party_create_state';
 import { PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/context';
-import { useStateObject } from '../../../../platform/state';
-import { textOf } from '../../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { useStateObject } from '@platform/state';
+import { textOf } from '@app/utils/json_read';
 import { OftenBuyerState, type OftenBuyerProps } from './often_buyer_state';
 import { OftenPickerPage } from './often_picker_page';
 

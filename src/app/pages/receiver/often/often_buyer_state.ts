@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/context';
-import { RefreshBuyderListEventBus } from '../../../utils/event_bus';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
+import type { JsonMap } from '@platform/context';
+import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { CreateBuyer } from './create_buyer';
 import { OftenListState } from './often_list_state';
 import { ADDRESSEE_PAGE_PATH } from './party_paths';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import type { JsonMap } from '../../../../platform/context';
-import { mountState } from '../../../../platform/state';
-import { parties, partyPage, serveGets } from '../../../../test/party_pages';
-import { testContext } from '../../../../test/test_context';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import type { JsonMap } from '@platform/context';
+import { mountState } from '@platform/state';
+import { parties, partyPage, serveGets } from '@test/party_pages';
+import { testContext } from '@test/test_context';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { OftenBuyerState } from './often_buyer_state';
 import { OftenSenderState } from './often_sender_state';
 import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from './party_paths';

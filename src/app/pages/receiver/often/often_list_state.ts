@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../platform/context';
+import type { JsonMap } from '@platform/context';
 import { PartySearchListState } from './party_search_list';
 
 /** A frequent-party picker: the list with one record chosen by its radio button, confirmed into the order form. */

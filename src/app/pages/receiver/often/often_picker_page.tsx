@@ -1,10 +1,10 @@
 import { Radio } from 'antd-mobile';
-import type { JsonMap } from '../../../../platform/context';
-import { linearGradient } from '../../../common/styles';
-import { gradientButton } from '../../../common/widget/gradient_button';
-import { PageListBody } from '../../../common/widget/page_list_body';
-import { TitleBar } from '../../../common/widget/title_bar';
-import { textOf } from '../../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { PageListBody } from '@app/common/widget/page_list_body';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { textOf } from '@app/utils/json_read';
 import type { OftenListState } from './often_list_state';
 import { PartySearchBox } from './party_search_box';
 import styles from './often_picker_page.module.css';

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/context';
-import { RefreshSenderListEventBus } from '../../../utils/event_bus';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import type { JsonMap } from '@platform/context';
+import { RefreshSenderListEventBus } from '@app/utils/event_bus';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { commonSenderQuery } from './common_sender_query';
 import { CreateSender } from './create_sender';
 import { OftenListState } from './often_list_state';

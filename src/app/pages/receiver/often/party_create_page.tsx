@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { linearGradient } from '../../../common/styles';
-import { gradientButton } from '../../../common/widget/gradient_button';
-import { TitleBar } from '../../../common/widget/title_bar';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { TitleBar } from '@app/common/widget/title_bar';
 import styles from './create_form.module.css';
 import type { PartyCreateState } from './party_create_state';
 

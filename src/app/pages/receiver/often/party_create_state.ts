@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../platform/context';
-import { State } from '../../../../platform/state';
-import { showToast } from '../../../../platform/toast';
-import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { eventBus, type BusEvent } from '../../../utils/event_bus';
+import type { JsonMap } from '@platform/context';
+import { State } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { eventBus, type BusEvent } from '@app/utils/event_bus';
 
 /** The form of a new frequent party: "取消" closes it, "保存" checks the entries and creates the party. */
 export abstract class PartyCreateState extends State {

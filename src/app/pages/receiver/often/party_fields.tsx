@@ -1,4 +1,4 @@
-import type { TextController } from '../../../../platform/text_controller';
+import type { TextController } from '@platform/text_controller';
 import { ControllerInput, ControllerTextArea } from './controller_field';
 import styles from './party_fields.module.css';
 

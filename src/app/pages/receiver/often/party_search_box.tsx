@@ -1,4 +1,4 @@
-import { useTextController } from '../../../../platform/text_controller';
+import { useTextController } from '@platform/text_controller';
 import type { PartySearchListState } from './party_search_list';
 import styles from './party_search_box.module.css';
 

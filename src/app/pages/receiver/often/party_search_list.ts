@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import type { JsonMap } from '../../../../platform/context';
-import { TextController } from '../../../../platform/text_controller';
-import { showToast } from '../../../../platform/toast';
-import { readPageItems, ScrollPageHelp } from '../../../common/scroll_page_help';
-import { eventBus, type BusEvent, type Subscription } from '../../../utils/event_bus';
+import type { JsonMap } from '@platform/context';
+import { TextController } from '@platform/text_controller';
+import { showToast } from '@platform/toast';
+import { readPageItems, ScrollPageHelp } from '@app/common/scroll_page_help';
+import { eventBus, type BusEvent, type Subscription } from '@app/utils/event_bus';
 
 const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
 const DIGIT_FIRST = /^\d/;

@@ -1,5 +1,5 @@
-import { h, sp, w } from '../../../../platform/screen_util';
-import { ConfirmDialog } from '../../../common/widget/confirm_dialog';
+import { h, sp, w } from '@platform/screen_util';
+import { ConfirmDialog } from '@app/common/widget/confirm_dialog';
 
 /** Asks the clerk to confirm the cash taken; "确认" records it, "取消", a tap outside and back send nothing. */
 export function CashPayDialog({ amount, onConfirm }: { amount: string; onConfirm: () => void }) {

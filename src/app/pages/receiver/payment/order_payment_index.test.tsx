@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { server } from '../../../../../mock/node';
-import type { JsonMap } from '../../../../platform/context';
-import { NavigatorHost } from '../../../../platform/navigator';
-import { NavigatorController } from '../../../../platform/navigator_controller';
-import { showToast } from '../../../../platform/toast';
-import { gate } from '../../../../test/party_pages';
-import { holderReader, renderWithApp } from '../../../../test/test_context';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { server } from '@mock/node';
+import type { JsonMap } from '@platform/context';
+import { NavigatorHost } from '@platform/navigator';
+import { NavigatorController } from '@platform/navigator_controller';
+import { showToast } from '@platform/toast';
+import { gate } from '@test/party_pages';
+import { holderReader, renderWithApp } from '@test/test_context';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { OrderPaymentIndex } from './order_payment_index';
 import { QrcodeWay } from './qrcode_way';
 
-vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const CASH_PAY = '*/api/logistic/open/shippingOrder/cashPay';
 const WAYBILL = '1000000000000010001';

@@ -1,15 +1,15 @@
-import type { JsonMap } from '../../../../platform/context';
-import { useProvider } from '../../../../platform/providers';
-import { useStateObject } from '../../../../platform/state';
-import { linearGradient } from '../../../common/styles';
-import { gradientButton } from '../../../common/widget/gradient_button';
-import { TitleBar } from '../../../common/widget/title_bar';
-import type { ScreenProps } from '../../../routes/routes';
-import { textOf } from '../../../utils/json_read';
-import { regionLabel, regionOf } from '../records/region';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
-import { PartyBadge } from '../widget/party_badge';
+import type { JsonMap } from '@platform/context';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { TitleBar } from '@app/common/widget/title_bar';
+import type { ScreenProps } from '@app/routes/routes';
+import { textOf } from '@app/utils/json_read';
+import { regionLabel, regionOf } from '@app/pages/receiver/records/region';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
+import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
 import { OrderPaymentIndexState } from './order_payment_index_state';
 import styles from './order_payment_index.module.css';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { State } from '../../../../platform/state';
-import { PayTools } from '../../../common/pay_tools';
-import type { ScreenProps } from '../../../routes/routes';
-import { DioHttps } from '../../../utils/dio_https';
-import { idOf, textOf } from '../../../utils/json_read';
+import { State } from '@platform/state';
+import { PayTools } from '@app/common/pay_tools';
+import type { ScreenProps } from '@app/routes/routes';
+import { DioHttps } from '@app/utils/dio_https';
+import { idOf, textOf } from '@app/utils/json_read';
 import { CashPayDialog } from './cash_pay_dialog';
 import { QrcodeWay } from './qrcode_way';
 

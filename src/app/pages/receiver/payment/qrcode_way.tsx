@@ -1,4 +1,4 @@
-import { TitleBar } from '../../../common/widget/title_bar';
+import { TitleBar } from '@app/common/widget/title_bar';
 import styles from './qrcode_way.module.css';
 
 /** The online-payment page: a fixed code picture and fixed texts, whichever waybill opened it. */

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { server } from '../../../../../mock/node';
-import { NavigatorHost } from '../../../../platform/navigator';
-import { NavigatorController } from '../../../../platform/navigator_controller';
-import { holderReader, renderWithApp } from '../../../../test/test_context';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { server } from '@mock/node';
+import { NavigatorHost } from '@platform/navigator';
+import { NavigatorController } from '@platform/navigator_controller';
+import { holderReader, renderWithApp } from '@test/test_context';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { TransferPage } from './transfer_page';
 
 const table: Record<string, () => ReactElement> = {

@@ -1,6 +1,6 @@
-import { useStateObject } from '../../../../platform/state';
-import { linearGradient } from '../../../common/styles';
-import { gradientButton } from '../../../common/widget/gradient_button';
+import { useStateObject } from '@platform/state';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
 import { TransferPageState } from './transfer_page_state';
 import styles from './transfer_page.module.css';
 

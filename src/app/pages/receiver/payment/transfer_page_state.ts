@@ -1,7 +1,7 @@
-import { isFirstRoute } from '../../../../platform/context';
-import { State } from '../../../../platform/state';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { isFirstRoute } from '@platform/context';
+import { State } from '@platform/state';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 
 /** The order-complete page: both ways on start from an empty order form. */
 export class TransferPageState extends State {

@@ -1,4 +1,4 @@
-import { themeColor } from '../../../common/styles';
+import { themeColor } from '@app/common/styles';
 
 const highlight = { color: themeColor, fontWeight: 600 };
 

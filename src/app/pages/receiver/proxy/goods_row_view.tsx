@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import type { JsonMap } from '../../../../platform/context';
-import { freightTemplateLabel } from '../records/network';
-import type { GoodsRow } from '../records/waybill';
+import type { JsonMap } from '@platform/context';
+import { freightTemplateLabel } from '@app/pages/receiver/records/network';
+import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 import type { ProxyIndexState } from './proxy_index_state';
 import styles from './proxy_index.module.css';
 

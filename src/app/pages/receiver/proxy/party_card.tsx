@@ -1,6 +1,6 @@
-import type { TextController } from '../../../../platform/text_controller';
-import { ControllerInput, ControllerTextArea } from '../often/controller_field';
-import { PartyBadge } from '../widget/party_badge';
+import type { TextController } from '@platform/text_controller';
+import { ControllerInput, ControllerTextArea } from '@app/pages/receiver/often/controller_field';
+import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
 import styles from './proxy_index.module.css';
 
 export interface PartyCardProps {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../../mock/node';
-import { showToast } from '../../../../platform/toast';
+import { server } from '@mock/node';
+import { showToast } from '@platform/toast';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
 
-vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const ROUTES = '*/api/logistic/open/router/getAll';
 const STATION = '*/api/logistic/open/station/get';

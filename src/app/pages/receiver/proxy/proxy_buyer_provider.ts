@@ -1,17 +1,23 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
-import type { JsonMap } from '../../../../platform/context';
-import { TextController } from '../../../../platform/text_controller';
-import { showToast } from '../../../../platform/toast';
-import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { idOf, listOf, mapOf, textOf } from '../../../utils/json_read';
+import { ChangeNotifier } from '@platform/change_notifier';
+import type { JsonMap } from '@platform/context';
+import { TextController } from '@platform/text_controller';
+import { showToast } from '@platform/toast';
+import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
 import {
   isNoSubStationEntry,
   ROUTE_LIST_PATH,
   STATION_PATH,
   subStationOf,
   withNoSubStationEntries,
-} from '../records/network';
-import { emptyRegion, EMPTY_REGION_LABEL, regionLabel, regionOf, type Region } from '../records/region';
+} from '@app/pages/receiver/records/network';
+import {
+  emptyRegion,
+  EMPTY_REGION_LABEL,
+  regionLabel,
+  regionOf,
+  type Region,
+} from '@app/pages/receiver/records/region';
 
 export const NO_STATION_LABEL = '请选择收件站点';
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../../mock/node';
-import { NavigatorHost } from '../../../../platform/navigator';
-import { NavigatorController } from '../../../../platform/navigator_controller';
-import { showToast } from '../../../../platform/toast';
-import { holderReader, renderWithApp } from '../../../../test/test_context';
+import { server } from '@mock/node';
+import { NavigatorHost } from '@platform/navigator';
+import { NavigatorController } from '@platform/navigator_controller';
+import { showToast } from '@platform/toast';
+import { holderReader, renderWithApp } from '@test/test_context';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndex } from './proxy_index';
 import { ProxyIndexProvider } from './proxy_index_provider';
 
-vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const templates = [
   { goodsId: '4001', name: '日用品', freight: 8 },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initialGoodsRow } from '../records/waybill';
+import { initialGoodsRow } from '@app/pages/receiver/records/waybill';
 import { ProxyIndexProvider } from './proxy_index_provider';
 
 const sender = {

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
-import type { JsonMap } from '../../../../platform/context';
-import { TextController } from '../../../../platform/text_controller';
-import { idOf, textOf } from '../../../utils/json_read';
-import { placeholderRegion, regionOf, type Region } from '../records/region';
-import type { GoodsRow } from '../records/waybill';
+import { ChangeNotifier } from '@platform/change_notifier';
+import type { JsonMap } from '@platform/context';
+import { TextController } from '@platform/text_controller';
+import { idOf, textOf } from '@app/utils/json_read';
+import { placeholderRegion, regionOf, type Region } from '@app/pages/receiver/records/region';
+import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 
 /** The sender side of the order form, and the last submitted order for the payment page. */
 export class ProxyIndexProvider extends ChangeNotifier {

@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { isValidElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { server } from '../../../../../mock/node';
-import type { JsonMap } from '../../../../platform/context';
-import { mountState } from '../../../../platform/state';
-import { showToast } from '../../../../platform/toast';
-import { gate } from '../../../../test/party_pages';
-import { fakeNavigator, testContext } from '../../../../test/test_context';
-import { OftenBuyer } from '../often/often_buyer';
+import { server } from '@mock/node';
+import type { JsonMap } from '@platform/context';
+import { mountState } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { gate } from '@test/party_pages';
+import { fakeNavigator, testContext } from '@test/test_context';
+import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { NO_STATION_GOODS, ProxyIndexState } from './proxy_index_state';
 
-vi.mock('../../../../platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const CREATE = '*/api/logistic/open/shippingOrder/create';
 const WAYBILL = '1000000000000010001';

@@ -1,19 +1,30 @@
 import { createElement } from 'react';
-import type { JsonMap } from '../../../../platform/context';
-import { debugLog } from '../../../../platform/debug_log';
-import { State } from '../../../../platform/state';
-import { TextController } from '../../../../platform/text_controller';
-import { showToast } from '../../../../platform/toast';
-import { ConfirmDialog } from '../../../common/widget/confirm_dialog';
-import { showRegionPicker } from '../../../common/widget/region_picker';
-import { asServiceReply, DioHttps } from '../../../utils/dio_https';
-import { isFeatName, isFeatPhoneNumber } from '../../../utils/validators';
-import { OftenBuyer } from '../often/often_buyer';
-import { OftenSender } from '../often/often_sender';
-import { idOf, mapOf, textOf } from '../../../utils/json_read';
-import { addresseeBody, CREATE_ORDER_PATH, frequentParty, orderRequest, receiverBody } from '../records/order_request';
-import { initialGoodsRow, isCreatedWaybill, shippingGoodsList, type GoodsRow } from '../records/waybill';
-import { showStationPicker } from '../widget/station_picker';
+import type { JsonMap } from '@platform/context';
+import { debugLog } from '@platform/debug_log';
+import { State } from '@platform/state';
+import { TextController } from '@platform/text_controller';
+import { showToast } from '@platform/toast';
+import { ConfirmDialog } from '@app/common/widget/confirm_dialog';
+import { showRegionPicker } from '@app/common/widget/region_picker';
+import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
+import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
+import { OftenSender } from '@app/pages/receiver/often/often_sender';
+import { idOf, mapOf, textOf } from '@app/utils/json_read';
+import {
+  addresseeBody,
+  CREATE_ORDER_PATH,
+  frequentParty,
+  orderRequest,
+  receiverBody,
+} from '@app/pages/receiver/records/order_request';
+import {
+  initialGoodsRow,
+  isCreatedWaybill,
+  shippingGoodsList,
+  type GoodsRow,
+} from '@app/pages/receiver/records/waybill';
+import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { CommonRecipientMessage } from './common_recipient_message';

@@ -1,6 +1,6 @@
 // Routes, stations, sub-stations and the freight templates of a station.
-import type { JsonMap } from '../../../../platform/context';
-import { listOf, mapOf, textOf } from '../../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { listOf, mapOf, textOf } from '@app/utils/json_read';
 
 export const ROUTE_LIST_PATH = '/api/logistic/open/router/getAll';
 export const STATION_PATH = '/api/logistic/open/station/get';

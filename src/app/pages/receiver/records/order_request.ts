@@ -1,5 +1,5 @@
 // The body of the waybill create request. Key orders are the service's: bodies are compared as JSON text.
-import type { JsonMap } from '../../../../platform/context';
+import type { JsonMap } from '@platform/context';
 import { shippingGoodsList, type GoodsRow } from './waybill';
 
 export const CREATE_ORDER_PATH = '/api/logistic/open/shippingOrder/create';

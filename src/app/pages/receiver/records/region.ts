@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../platform/context';
-import { textOf } from '../../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { textOf } from '@app/utils/json_read';
 
 /** A party's region as the region picker gives it: three names. */
 export interface Region {

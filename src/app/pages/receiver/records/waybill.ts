@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../platform/context';
-import { asServiceReply } from '../../../utils/dio_https';
-import { idOf, listOf, mapOf } from '../../../utils/json_read';
+import type { JsonMap } from '@platform/context';
+import { asServiceReply } from '@app/utils/dio_https';
+import { idOf, listOf, mapOf } from '@app/utils/json_read';
 
 /** A goods line as the order forms edit it; `id` numbers the rows and is never sent. */
 export interface GoodsRow {

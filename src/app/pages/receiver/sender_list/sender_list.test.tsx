@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { parties, partyPage, serveGets } from '../../../../test/party_pages';
-import { renderWithApp } from '../../../../test/test_context';
-import { CreateSender } from '../often/create_sender';
-import { RECEIVER_PAGE_PATH } from '../often/party_paths';
+import { parties, partyPage, serveGets } from '@test/party_pages';
+import { renderWithApp } from '@test/test_context';
+import { CreateSender } from '@app/pages/receiver/often/create_sender';
+import { RECEIVER_PAGE_PATH } from '@app/pages/receiver/often/party_paths';
 import { SenderList } from './sender_list';
 
 describe('SenderList', () => {

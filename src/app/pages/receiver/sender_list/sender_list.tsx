@@ -1,11 +1,11 @@
-import { useProvider } from '../../../../platform/providers';
-import { useStateObject } from '../../../../platform/state';
-import { gradientButton } from '../../../common/widget/gradient_button';
-import { PageListBody } from '../../../common/widget/page_list_body';
-import { TitleBar } from '../../../common/widget/title_bar';
-import { textOf } from '../../../utils/json_read';
-import { PartySearchBox } from '../often/party_search_box';
-import { ProxyIndexProvider } from '../proxy/proxy_index_provider';
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { PageListBody } from '@app/common/widget/page_list_body';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { textOf } from '@app/utils/json_read';
+import { PartySearchBox } from '@app/pages/receiver/often/party_search_box';
+import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { SenderListState } from './sender_list_state';
 import styles from './sender_list.module.css';
 

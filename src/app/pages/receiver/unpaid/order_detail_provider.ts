@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { ChangeNotifier } from '@platform/change_notifier';
 
 /** Root state holder; its fields come with the screens that use it. */
 export class OrderDetailProvider extends ChangeNotifier {}

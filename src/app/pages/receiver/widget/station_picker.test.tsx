@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
-import { server } from '../../../../../mock/node';
-import { mountState } from '../../../../platform/state';
-import { testContext } from '../../../../test/test_context';
-import { Brn3RowDelegate } from '../../../utils/row_delegates';
-import { CreateBuyerState } from '../often/create_buyer_state';
-import { ProxyBuyerProvider } from '../proxy/proxy_buyer_provider';
+import { server } from '@mock/node';
+import { mountState } from '@platform/state';
+import { testContext } from '@test/test_context';
+import { Brn3RowDelegate } from '@app/utils/row_delegates';
+import { CreateBuyerState } from '@app/pages/receiver/often/create_buyer_state';
+import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { showStationPicker } from './station_picker';
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
-import type { JsonMap } from '../../../../platform/context';
-import { Brn3RowDelegate } from '../../../utils/row_delegates';
+import type { JsonMap } from '@platform/context';
+import { Brn3RowDelegate } from '@app/utils/row_delegates';
 
 /** The [route, station, sub-station] rows picked, or null when the picker was dismissed. */
 export async function showStationPicker(routes: JsonMap[]): Promise<number[] | null> {
