@@ -46,7 +46,7 @@ describe('the selection', () => {
   it('moves to the first row of a new search', async () => {
     const { state } = await senderPicker([parties(5)]);
     state._radioChange(state.dataList[2]);
-    state.onSearchChanged('李');
+    state.searchInput.changed('李');
     await settled(state);
     expect(state.selectedItem).toBe(state.dataList[0]);
     expect(state.selectedItem.fullName).toBe('李0');

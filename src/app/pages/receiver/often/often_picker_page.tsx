@@ -6,7 +6,7 @@ import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
 import type { OftenListState } from './often_list_state';
-import { PartySearchBox } from './party_search_box';
+import { SearchBox } from '@app/common/widget/search_box';
 import styles from './often_picker_page.module.css';
 
 export interface OftenPickerPageProps {
@@ -23,7 +23,7 @@ export function OftenPickerPage({ state, title, hint, addText, phoneText }: Ofte
   return (
     <div className={styles.page}>
       <TitleBar title={title} />
-      <PartySearchBox state={state} hint={hint} />
+      <SearchBox input={state.searchInput} hint={hint} onClose={() => state._onClose()} />
       <div className={styles.body}>
         <PageListBody
           state={state}

@@ -96,7 +96,7 @@ describe('search rules', () => {
     const asked = serveGets(lists[name].path, () => partyPage(parties(2)));
     const state = await mounted(name);
     for (const text of typed) {
-      state.onSearchChanged(text);
+      state.searchInput.changed(text);
       await settled(state);
     }
     expect(asked).toHaveLength(typed.length + 1);
@@ -107,11 +107,11 @@ describe('search rules', () => {
   it.each(['OftenSender', 'SenderList'] as const)('%s refuses a text of another first character', async (name) => {
     const asked = serveGets(lists[name].path, ({ query }) => partyPage(parties(2, query.get('fullName') || '张')));
     const state = await mounted(name);
-    state.onSearchChanged('王');
+    state.searchInput.changed('王');
     await settled(state);
     const shown = state.dataList;
 
-    state.onSearchChanged('a王');
+    state.searchInput.changed('a王');
     await screen.findByText('无效输入');
     expect(asked).toHaveLength(2);
     expect(state.dataList).toBe(shown);
@@ -124,7 +124,7 @@ describe('search rules', () => {
     state.searchController.setText('138');
     state._onSubmit();
     await settled(state);
-    state.onSearchChanged('张');
+    state.searchInput.changed('张');
     await settled(state);
 
     state._onClose();
@@ -139,17 +139,17 @@ describe('input method composition', () => {
   it('searches only the composed text, once', async () => {
     const asked = serveGets(RECEIVER_PAGE_PATH, () => partyPage(parties(2)));
     const state = await mounted('SenderList');
-    state.onCompositionStart();
-    state.onSearchChanged('z');
-    state.onSearchChanged('zh');
-    state.onSearchChanged('zhang');
+    state.searchInput.compositionStart();
+    state.searchInput.changed('z');
+    state.searchInput.changed('zh');
+    state.searchInput.changed('zhang');
     expect(state.searchController.text).toBe('zhang');
     expect(asked).toHaveLength(1);
     expect(document.body.textContent).not.toContain('无效输入');
 
-    state.onCompositionEnd('张');
+    state.searchInput.compositionEnd('张');
     // Browsers that send the composed text again after compositionend.
-    state.onSearchChanged('张');
+    state.searchInput.changed('张');
     await settled(state);
     expect(asked).toHaveLength(2);
     expect(filters(asked[1].query)).toEqual(['张', '']);
@@ -198,7 +198,7 @@ describe('paging', () => {
       expect(state.isLoading).toBe(true);
 
       if (action === 'refresh') void state._onRefresh();
-      else state.onSearchChanged('李');
+      else state.searchInput.changed('李');
       await waitFor(() => expect(asked).toHaveLength(3));
       await waitFor(() => expect(state.dataList).toHaveLength(5));
 
@@ -219,7 +219,7 @@ describe('refresh events', () => {
     const customers = await mounted('SenderList');
     const recipients = await mounted('OftenBuyer');
     for (const list of [picker, customers]) {
-      list.onSearchChanged('张');
+      list.searchInput.changed('张');
       await settled(list);
     }
     expect(senderAsked).toHaveLength(4);

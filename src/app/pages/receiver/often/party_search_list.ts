@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
+import { SearchInput } from '@app/common/search_input';
 import { readPageItems, ScrollPageHelp } from '@app/common/scroll_page_help';
 import { eventBus, type BusEvent, type Subscription } from '@app/utils/event_bus';
 
@@ -20,6 +21,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   /** Mobile-number filter, sent as `phoneNumber`. */
   searchPhone = '';
   readonly searchController = new TextController();
+  readonly searchInput = new SearchInput(this.searchController, () => this._onSubmit());
   actionEventBus: Subscription | null = null;
 
   /** Whether a name search keeps the number filter (and a number search the name filter). */
@@ -29,9 +31,6 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   protected readonly needsSuccess: boolean = false;
   /** The form of a new party; it fires `refreshEvent` when it has saved one. */
   protected abstract readonly createForm: ComponentType;
-
-  // An input method is composing (pinyin): its interim text is not searched.
-  private composing = false;
 
   override initState(): void {
     super.initState();
@@ -71,24 +70,6 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
       this.searchPhone = '';
     }
     void this.restart();
-  }
-
-  /** The box's text changed: search as one types, unless an input method is still composing. */
-  onSearchChanged(text: string): void {
-    // Some browsers send the composed text once more after compositionend; it was searched already.
-    const changed = text !== this.searchController.text;
-    this.searchController.setText(text);
-    if (changed && !this.composing) this._onSubmit();
-  }
-
-  onCompositionStart(): void {
-    this.composing = true;
-  }
-
-  onCompositionEnd(text: string): void {
-    this.composing = false;
-    this.searchController.setText(text);
-    this._onSubmit();
   }
 
   /** The add button: opens the form of a new party, whose event reloads the list. */

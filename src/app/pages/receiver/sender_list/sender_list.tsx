@@ -4,7 +4,7 @@ import { gradientButton } from '@app/common/widget/gradient_button';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
-import { PartySearchBox } from '@app/pages/receiver/often/party_search_box';
+import { SearchBox } from '@app/common/widget/search_box';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { SenderListState } from './sender_list_state';
 import styles from './sender_list.module.css';
@@ -17,7 +17,7 @@ export function SenderList() {
   return (
     <div className={styles.page}>
       <TitleBar title="常用寄件人" />
-      <PartySearchBox state={state} hint="请输入姓名/手机号" />
+      <SearchBox input={state.searchInput} hint="请输入姓名/手机号" onClose={() => state._onClose()} />
       <div className={styles.body}>
         <PageListBody
           state={state}
