@@ -1,27 +1,17 @@
-import { createElement } from 'react';
 import { State } from '@platform/state';
-import { PayTools } from '@app/common/pay_tools';
 import type { ScreenProps } from '@app/routes/routes';
 import { DioHttps } from '@app/utils/dio_https';
 import { idOf, textOf } from '@app/utils/json_read';
-import { CashPayDialog } from './cash_pay_dialog';
-import { QrcodeWay } from './qrcode_way';
+import { CashPayment } from './cash_payment';
 
 /** The payment page after ordering: the order from the form's holders, the waybill from the arguments. */
 export class OrderPaymentIndexState extends State<ScreenProps> {
   readonly client = new DioHttps();
-  // One payment per waybill: the pay actions rest while the payment runs and are spent once it is
-  // recorded, also when the clerk comes back to this page from the completion page.
-  paying = false;
-  paid = false;
+  readonly payment = new CashPayment(this, this.client, true);
 
   /** The freight total as the create reply wrote it. */
   get totalFreightText(): string {
     return textOf(this.props.arguments?.totalFreight);
-  }
-
-  get canPay(): boolean {
-    return !this.paying && !this.paid;
   }
 
   /** "暂不支付": back to the order form. */
@@ -29,33 +19,14 @@ export class OrderPaymentIndexState extends State<ScreenProps> {
     this.context.navigator.pop();
   }
 
-  /** "现金支付". */
   _openCashDialog(): void {
-    if (!this.canPay) return;
-    void this.context.navigator.push(
-      createElement(CashPayDialog, { amount: this.totalFreightText, onConfirm: () => void this._cashPay() }),
-      { dialog: true },
-    );
+    this.payment.openDialog(this.totalFreightText, () => {
+      const id = idOf(this.props.arguments?.id);
+      return id === null ? [] : [id];
+    });
   }
 
-  /** "确认" in the cash dialog; `cashPay` closes the dialog first. */
-  async _cashPay(): Promise<void> {
-    if (!this.canPay) return;
-    const id = idOf(this.props.arguments?.id);
-    this.setState(() => (this.paying = true));
-    try {
-      await PayTools.cashPay(this.context, this.client, id === null ? [] : [id], (context) => {
-        this.setState(() => (this.paid = true));
-        return context.navigator.pushNamed('/unpaid_transfer_page');
-      });
-    } finally {
-      this.setState(() => (this.paying = false));
-    }
-  }
-
-  /** "在线支付". */
   _toQrcode(): void {
-    if (!this.canPay) return;
-    void this.context.navigator.push(createElement(QrcodeWay));
+    this.payment.toQrcode();
   }
 }

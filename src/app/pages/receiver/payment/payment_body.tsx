@@ -1,0 +1,95 @@
+import type { JsonMap } from '@platform/context';
+import { linearGradient } from '@app/common/styles';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { mapOf, textOf } from '@app/utils/json_read';
+import { regionLabel, regionOf } from '@app/pages/receiver/records/region';
+import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
+import styles from './order_payment_index.module.css';
+
+const GREY = ['#CCCCCC'];
+
+interface PartyBlockProps {
+  badge: string;
+  party: JsonMap;
+  /** The blanks before the bracketed number. */
+  gap: string;
+  station?: string;
+}
+
+function PartyBlock({ badge, party, gap, station }: PartyBlockProps) {
+  return (
+    <div className={styles.party}>
+      <PartyBadge text={badge} />
+      <div className={styles.lines}>
+        <div className={styles.nameLine}>
+          <span>
+            <span className={styles.name}>{textOf(party.fullName)}</span>
+            {`${gap}(${textOf(party.phoneNumber)})`}
+          </span>
+          {station !== undefined && <span className={styles.station}>{station}</span>}
+        </div>
+        <div className={styles.line}>{regionLabel(regionOf(party))}</div>
+        <div className={styles.line}>{textOf(party.address)}</div>
+      </div>
+    </div>
+  );
+}
+
+export interface PaymentBodyProps {
+  sender: JsonMap;
+  addressee: JsonMap;
+  /** The receiving station's label on the recipient's name line; none leaves the line without one. */
+  station?: string;
+  /** The goods lines, read by `name`, `freight` and `quantity`. */
+  goods: readonly unknown[];
+  totalText: string;
+  canPay: boolean;
+  onLater: () => void;
+  onCash: () => void;
+  onOnline: () => void;
+}
+
+/** "运单支付": a waybill's parties and goods with its freight total, and the three ways on. */
+export function PaymentBody(props: PaymentBodyProps) {
+  const { sender, addressee, station, goods, totalText, canPay } = props;
+  // Spent pay actions are drawn grey, like "暂不支付".
+  const payColors = canPay ? linearGradient : GREY;
+  return (
+    <div className={styles.page}>
+      <TitleBar title="运单支付" />
+      <div className={styles.body}>
+        <div className={styles.card}>
+          <PartyBlock badge="寄" party={sender} gap="   " />
+          <div className={styles.divider} />
+          <PartyBlock badge="收" party={addressee} gap="  " station={station} />
+        </div>
+        <div className={styles.card}>
+          <div className={styles.heading}>商品信息</div>
+          {goods.map((line, index) => {
+            const row = mapOf(line) ?? {};
+            return (
+              <div key={index} className={styles.row}>
+                <span>{`${textOf(row.name)} 价格：${textOf(row.freight)} 元/箱`}</span>
+                <span>{`x${textOf(row.quantity)}`}</span>
+              </div>
+            );
+          })}
+          <div className={`${styles.row} ${styles.summary}`}>
+            <span>
+              共 <span className={styles.highlight}>{goods.length}</span> 件
+            </span>
+            <span>
+              运费总计：<span className={styles.highlight}>{totalText}</span> 元
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.footer}>
+        {gradientButton(105, 40, '暂不支付', 15, '#FFFFFF', GREY, props.onLater)}
+        {gradientButton(105, 40, '现金支付', 15, '#FFFFFF', payColors, props.onCash, !canPay)}
+        {gradientButton(105, 40, '在线支付', 15, '#FFFFFF', payColors, props.onOnline, !canPay)}
+      </div>
+    </div>
+  );
+}
