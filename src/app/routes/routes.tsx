@@ -45,8 +45,12 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/unpaid_transfer_page': route('TransferPage', 'none', () =>
     import('@app/pages/receiver/payment/transfer_page').then((m) => m.TransferPage),
   ),
-  '/unpaid_some_one_order': route('SomeOneOrder', 'map', placeholder('SomeOneOrder', '待支付订单')),
-  '/unpaid_OrderDetail': route('OrderDetail', 'none', placeholder('OrderDetail', '订单详情')),
+  '/unpaid_some_one_order': route('SomeOneOrder', 'map', () =>
+    import('../pages/receiver/unpaid/some_one_order').then((m) => m.SomeOneOrder),
+  ),
+  '/unpaid_OrderDetail': route('OrderDetail', 'none', () =>
+    import('../pages/receiver/unpaid/order_detail').then((m) => m.OrderDetail),
+  ),
   '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '揽件任务')),
   '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '任务支付')),
   '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),

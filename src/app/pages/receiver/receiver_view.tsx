@@ -5,6 +5,7 @@ import { h, w } from '@platform/screen_util';
 import styles from './receiver_view.module.css';
 
 const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));
+const TableIndex = lazy(() => import('./unpaid/table_index').then((m) => ({ default: m.TableIndex })));
 const SenderList = lazy(() => import('./sender_list/sender_list').then((m) => ({ default: m.SenderList })));
 
 interface MenuEntry {
@@ -16,7 +17,7 @@ interface MenuEntry {
 
 const menu: MenuEntry[] = [
   { label: '代客下单', image: 'dkxd', page: () => <ProxyIndex /> },
-  { label: '待支付', image: 'dzf' },
+  { label: '待支付', image: 'dzf', page: () => <TableIndex /> },
   { label: '收件任务', image: 'dzf' },
   { label: '收件记录', image: 'sjjl' },
   { label: '运费测算', image: 'yfcs' },
