@@ -46,10 +46,10 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
     import('@app/pages/receiver/payment/transfer_page').then((m) => m.TransferPage),
   ),
   '/unpaid_some_one_order': route('SomeOneOrder', 'map', () =>
-    import('../pages/receiver/unpaid/some_one_order').then((m) => m.SomeOneOrder),
+    import('@app/pages/receiver/unpaid/some_one_order').then((m) => m.SomeOneOrder),
   ),
   '/unpaid_OrderDetail': route('OrderDetail', 'none', () =>
-    import('../pages/receiver/unpaid/order_detail').then((m) => m.OrderDetail),
+    import('@app/pages/receiver/unpaid/order_detail').then((m) => m.OrderDetail),
   ),
   '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '揽件任务')),
   '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '任务支付')),
