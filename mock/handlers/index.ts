@@ -6,6 +6,7 @@ import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
+import { unpaidHandlers } from './unpaid';
 import { userHandlers } from './user';
 
 // Every area's handlers, in one list shared by Vitest, `npm start` and the end-to-end tests.
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...networkHandlers,
   ...receiverHandlers,
   ...shippingOrderHandlers,
+  ...unpaidHandlers,
 ];
