@@ -1,36 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { submitOrder } from './clerk_steps';
 import { phones, signIn, toast, topPage } from './support';
 
 test("the clerk's main road: order for a frequent sender and recipient, pay in cash", async ({ page }) => {
   await signIn(page, phones.clerk);
-  await page.getByRole('button', { name: '代客下单' }).click();
-  await expect(page.getByRole('heading', { name: '代客下单' })).toBeVisible();
-
-  await page.getByRole('button', { name: '常用寄件人' }).click();
-  await expect(page.getByRole('heading', { name: '常用寄件人' })).toBeVisible();
-  const sender = topPage(page).locator('.adm-radio').first();
-  const senderName = (await sender.locator('span').first().innerText()).trim();
-  await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(page.getByRole('heading', { name: '代客下单' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '姓名', exact: true }).first()).toHaveValue(senderName);
-
-  await page.getByRole('button', { name: '常用收件人' }).click();
-  await expect(page.getByRole('heading', { name: `${senderName}的常用收件人` })).toBeVisible();
-  await page.getByRole('button', { name: '确认选择' }).click();
-  await expect(page.getByRole('heading', { name: '代客下单' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '重置信息' })).toHaveCount(2);
-
-  await topPage(page).getByText('请选择商品').click();
-  await page.getByRole('option').first().click();
-  await topPage(page).getByRole('button', { name: '+' }).click();
-  await topPage(page).getByRole('button', { name: '添加商品' }).last().click();
-  await topPage(page).getByText('请选择商品').click();
-  await page.getByRole('option').nth(1).click();
-  await page.getByRole('textbox', { name: '备注' }).fill('易碎,轻放');
-
-  await page.getByRole('button', { name: '提交运单' }).click();
-  await toast(page, '创建成功');
-  await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+  await submitOrder(page, '易碎,轻放');
   await expect(topPage(page).getByText('共 2 件')).toBeVisible();
 
   await page.getByRole('button', { name: '现金支付' }).click();
