@@ -55,7 +55,10 @@ test('a clerk creates a frequent sender and a frequent recipient with the picker
   await expect(page.getByRole('heading', { name: '新增孙丽华的常用收件人' })).toBeVisible();
   await topPage(page).getByText('请选择收件站点').click();
   await confirmPicker(page);
-  await expect(topPage(page).getByText(/ \/ /).first()).toBeVisible();
+  const stationLabel = topPage(page).getByText(/ \/ /).first();
+  await expect(stationLabel).toBeVisible();
+  // Drawn as written: the two blanks before the slash are not collapsed into one.
+  expect(await stationLabel.evaluate((label) => (label as HTMLElement).innerText)).toMatch(/\S {2}\/ \S/);
   await page.getByRole('textbox', { name: '真实姓名', exact: true }).fill('周杰');
   await page.getByRole('textbox', { name: '手机号', exact: true }).fill('13687654321');
   await topPage(page).getByText('省 - 市 - 县').click();

@@ -1,7 +1,8 @@
 import type { AppContext } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { showToast } from '@platform/toast';
-import { asServiceReply, type DioHttps } from '@app/utils/dio_https';
+import type { DioHttps } from '@app/utils/dio_https';
+import { cashPay } from '@app/pages/receiver/records/waybill_api';
 
 /** Cash payment, offered from a dialog by the order, unpaid-waybill and task payment screens. */
 export class PayTools {
@@ -16,8 +17,7 @@ export class PayTools {
     onSuccess: (context: AppContext) => unknown,
   ): Promise<void> {
     context.navigator.pop();
-    const reply = asServiceReply(await client.get('/api/logistic/open/shippingOrder/cashPay', { ids: [...ids] }));
-    if (reply?.code !== 0) {
+    if (!(await cashPay(client, ids))) {
       showToast('支付失败,请重试');
       return;
     }

@@ -4,6 +4,7 @@ import { hPx } from '@platform/screen_util';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { asServiceReply, DioHttps, type Query } from '@app/utils/dio_https';
+import { goodReply, okReply } from '@app/utils/service_reply';
 
 /** The value as a list of maps, or null when it is anything else (a row that is not a map would break its screen). */
 export function readRows(value: unknown): JsonMap[] | null {
@@ -19,9 +20,8 @@ export function readRows(value: unknown): JsonMap[] | null {
  * `data.items` a list of maps. Null for anything else.
  */
 export function readPageItems(body: unknown, needSuccess = true): JsonMap[] | null {
-  const reply = asServiceReply(body);
-  if (reply?.code !== 0 || (needSuccess && reply.success !== true)) return null;
-  return readRows(asServiceReply(reply.data)?.items);
+  const reply = needSuccess ? goodReply(body) : okReply(body);
+  return readRows(asServiceReply(reply?.data)?.items);
 }
 
 /**

@@ -3,8 +3,8 @@ import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { r } from '@platform/screen_util';
 import { State, useStateObject } from '@platform/state';
-import { DioHttps, asServiceReply } from '@app/utils/dio_https';
-import { mapsOf } from '@app/utils/json_read';
+import { DioHttps } from '@app/utils/dio_https';
+import { getBanners } from './banner_api';
 
 export interface HomeBannerProps {
   /** CSS lengths; the role homes decide the carousel's size. */
@@ -21,13 +21,10 @@ export class HomeBannerState extends State<HomeBannerProps> {
   }
 
   async getBanners(): Promise<void> {
-    // The query is part of the path: this endpoint is called exactly so.
-    const reply = asServiceReply(await this.client.get('/api/system/open/banner/getAll?category=1'));
-    const data = reply?.data as JsonMap | null | undefined;
-    const items = data?.items;
-    if (reply?.code === 0 && reply.success === true && Array.isArray(items) && this.mounted) {
+    const banners = await getBanners(this.client);
+    if (banners && this.mounted) {
       this.setState(() => {
-        this.banners = mapsOf(items);
+        this.banners = banners;
       });
     } else {
       debugLog('banner failed');

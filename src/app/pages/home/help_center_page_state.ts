@@ -1,8 +1,9 @@
 import type { JsonMap } from '@platform/context';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
-import { readPageItems, readRows } from '@app/common/scroll_page_help';
+import { readRows } from '@app/common/scroll_page_help';
 import { DioHttps } from '@app/utils/dio_https';
+import { getAllHelpCenterCategory } from './home_api';
 
 /** The articles of a category; a category without a proper list has none. */
 export function articlesOf(category: JsonMap): JsonMap[] {
@@ -22,9 +23,7 @@ export class HelpCenterPageState extends State {
 
   async getAllHelpCenterCategory(): Promise<void> {
     const seq = ++this.loadSeq;
-    const items = readPageItems(
-      await this.client.get('/api/logistic/open/helpCenterCategory/getAll', { sort: 'creationTime,descending' }),
-    );
+    const items = await getAllHelpCenterCategory(this.client);
     if (seq !== this.loadSeq) return;
     if (items) {
       if (this.mounted) this.setState(() => (this.categories = items));

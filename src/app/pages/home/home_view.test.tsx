@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/context';
+import { w } from '@platform/screen_util';
 import { fakeNavigator, holderReader, renderWithApp } from '@test/test_context';
 import { config } from '@app/config';
 import { Storage } from '@app/utils/storage';
@@ -79,9 +80,14 @@ describe('HomeView header', () => {
     expect(lines()).toEqual(expected);
   });
 
-  it('shows the placeholder without an avatar', () => {
+  it('shows the avatar 60 wide, and in its absence the placeholder at 75 × 75', () => {
+    const { unmount } = renderHome();
+    expect(screen.getByAltText('头像').style.width).toBe(w(60));
+    unmount();
     renderHome({ nickName: '老王' });
-    expect(screen.getByAltText('头像').getAttribute('src')).toBe(config.placeholderImageUrl);
+    const placeholder = screen.getByAltText('头像');
+    expect(placeholder.getAttribute('src')).toBe(config.placeholderImageUrl);
+    expect([placeholder.style.width, placeholder.style.height]).toEqual([w(75), w(75)]);
   });
 
   it('opens the personal page as a page object', () => {

@@ -1,5 +1,6 @@
 import { List } from 'antd-mobile';
 import { useProvider } from '@platform/providers';
+import { w } from '@platform/screen_util';
 import { useStateObject } from '@platform/state';
 import { config } from '@app/config';
 import { linearGradient } from '@app/common/styles';
@@ -16,6 +17,8 @@ export function HomeView() {
   const loginProvider = useProvider(LoginProvider);
   const { userInfo, identity } = loginProvider;
   const avatarUrl = userInfoText(userInfo, 'avatarUrl');
+  // The user's picture is 60 wide; the placeholder that stands in for it is 75 × 75.
+  const avatarSize = w(avatarUrl ? 60 : 75);
   return (
     <div className={styles.page}>
       <header className={styles.bar}>
@@ -23,7 +26,12 @@ export function HomeView() {
       </header>
       <div className={styles.body}>
         <button type="button" className={styles.header} onClick={() => state.openPersonalInfo()}>
-          <img className={styles.avatar} src={avatarUrl || config.placeholderImageUrl} alt="头像" />
+          <img
+            className={styles.avatar}
+            style={{ width: avatarSize, height: avatarSize }}
+            src={avatarUrl || config.placeholderImageUrl}
+            alt="头像"
+          />
           <span className={styles.lines}>
             <span className={styles.line}>
               <span className={styles.big}>{userInfoText(userInfo, 'nickName', 'fullName')} — </span>

@@ -8,7 +8,8 @@ import { showToast } from '@platform/toast';
 import { testContext } from '@test/test_context';
 import { Storage } from '@app/utils/storage';
 import { LoginProvider } from './login_provider';
-import { LoginState, sendCodePath, tokenPath, userInfoPath } from './login_state';
+import { LoginState } from './login_state';
+import { sendCodePath, tokenPath, userInfoPath } from './sign_in_api';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -73,37 +74,46 @@ describe('sign-in failures', () => {
         s.onPhoneChanged('1380000000');
         await pressCode(s);
       },
-      toast: '手机号不符合常规',
+      toasts: ['手机号不符合常规'],
     },
     {
       name: 'a code request without a reply',
       handlers: [http.post(`*${sendCodePath}`, reply({}, 500))],
       act: (s: LoginState) => (s.onPhoneChanged(picker), pressCode(s)),
-      toast: '获取验证码失败,请重试',
+      toasts: ['获取验证码失败,请重试'],
     },
     {
-      name: 'a code request answered with a code other than 0',
-      handlers: [http.post(`*${sendCodePath}`, reply({ code: 1, success: false, message: '用户不存在' }))],
+      name: 'a code request answered with a code other than 0, for a known user',
+      handlers: [http.post(`*${sendCodePath}`, reply({ code: 1, success: false, message: '发送太频繁' }))],
       act: (s: LoginState) => (s.onPhoneChanged(picker), pressCode(s)),
-      toast: '获取验证码失败,请重试',
+      toasts: ['获取验证码失败,请重试'],
+    },
+    {
+      name: 'a code request refused for an account without rights',
+      handlers: [
+        http.post(`*${sendCodePath}`, reply({ code: 1, success: false, message: '用户不存在' })),
+        http.get(`*${userInfoPath}`, reply({ code: 1, success: false, data: null })),
+      ],
+      act: (s: LoginState) => (s.onPhoneChanged(picker), pressCode(s)),
+      toasts: ['该账号无登录权限，请联系管理员开通'],
     },
     {
       name: 'a code request answered without a code',
       handlers: [http.post(`*${sendCodePath}`, reply({ success: true }))],
       act: (s: LoginState) => (s.onPhoneChanged(picker), pressCode(s)),
-      toast: '获取验证码失败,请重试',
+      toasts: ['获取验证码失败,请重试'],
     },
     {
       name: 'a refused user check',
       handlers: [http.get(`*${userInfoPath}`, reply({ code: 0, success: false, data: { type: 2 } }))],
       act: (s: LoginState) => (s.onPhoneChanged(picker), pressCode(s)),
-      toast: '该账号无登录权限，请联系管理员开通',
+      toasts: ['该账号无登录权限，请联系管理员开通'],
     },
-  ])('$name: toast, sign-in stays disarmed', async ({ handlers = [], act, toast }) => {
+  ])('$name: its toasts, sign-in stays disarmed', async ({ handlers = [], act, toasts }) => {
     server.use(...handlers);
     const state = await openForm();
     await act(state);
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(vi.mocked(showToast).mock.calls.flat()).toEqual(toasts);
     expect(state.canLogin).toBe(false);
     await state.onLoginPressed();
     expect(paths()).not.toContain(tokenPath);

@@ -3,16 +3,13 @@ import { State } from '@platform/state';
 import { exitApp } from '@platform/system';
 import { showToast } from '@platform/toast';
 import { config } from '@app/config';
-import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { DioHttps } from '@app/utils/dio_https';
 import { mapOf } from '@app/utils/json_read';
 import { Storage } from '@app/utils/storage';
 import { isFeatPhoneNumber } from '@app/utils/validators';
 import { isIdentity, LoginProvider } from './login_provider';
+import { getToken, getUserInfo, sendSmsCode } from './sign_in_api';
 import { roleOfUserType } from './user_types';
-
-export const sendCodePath = '/api/authorization/interface/sms-code/sendSmsCode';
-export const userInfoPath = '/api/user/open/user/getUserInfo';
-export const tokenPath = '/api/authorization/interface/oauth/token';
 
 const countdownStart = 5;
 
@@ -113,25 +110,29 @@ export class LoginState extends State {
     });
   }
 
-  /** Asks for the code; only a reply with code 0 leads to the user check that arms the sign-in. */
+  /**
+   * Asks for the code. Any reply with a code runs the user check (it tells an account without
+   * rights so); only code 0 and a known user arm the sign-in.
+   */
   async getCode(phone: string = this.trimmedPhone): Promise<void> {
-    const reply = asServiceReply(await this.client.post(sendCodePath, { phoneNumber: phone }));
+    const sent = await sendSmsCode(this.client, phone);
     if (!this.mounted) return;
-    if (reply?.code !== 0) {
+    if (sent === null) {
       showToast('获取验证码失败,请重试');
       this.setState(() => (this.canLogin = false));
       return;
     }
     const known = await this.getUserInfo(phone);
-    this.setState(() => (this.canLogin = known));
+    // The check passed, yet no code was sent: say so; the sign-in stays disarmed.
+    if (known && sent === 'refused') showToast('获取验证码失败,请重试');
+    this.setState(() => (this.canLogin = known && sent === 'sent'));
   }
 
   /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
   async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
-    const reply = asServiceReply(await this.client.get(userInfoPath, { phoneNumber: phone }));
-    const record = mapOf(reply?.data);
+    const record = await getUserInfo(this.client, phone);
     if (!this.mounted) return false;
-    if (reply?.code === 0 && reply.success === true && record) {
+    if (record) {
       this.data = record;
       this.checkedPhone = phone;
       return true;
@@ -178,24 +179,19 @@ export class LoginState extends State {
       showToast('身份错误,禁止登录');
       return false;
     }
-    const reply = mapOf(
-      await this.client.get(tokenPath, {
-        grant_type: 'smsCode',
-        client_id: role.clientId,
-        client_secret: config.clientSecret,
-        phoneNumber: phone,
-        code: this.smsCode,
-        rememberMe: false,
-      }),
-    );
-    const token = reply?.access_token;
-    if (typeof token !== 'string' || token === '') {
+    const token = await getToken(this.client, {
+      clientId: role.clientId,
+      clientSecret: config.clientSecret,
+      phoneNumber: phone,
+      code: this.smsCode,
+    });
+    if (!token) {
       showToast('登录失败,请重试');
       return false;
     }
     try {
-      await Storage.setData('companyId', reply?.companyId ?? null);
-      await Storage.setData('token', token);
+      await Storage.setData('companyId', token.companyId);
+      await Storage.setData('token', token.accessToken);
       return true;
     } catch {
       showToast('登录失败,请重试');

@@ -5,9 +5,9 @@ import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
 import { CREATE_FORM, ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
+import { ADDRESSEE_CREATE_PATH } from '@app/pages/receiver/records/party_api';
 import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { PartyCreateState } from './party_create_state';
-import { ADDRESSEE_CREATE_PATH } from './party_paths';
 
 /**
  * The new-frequent-recipient form of the sender chosen in the order form. Its entries live in

@@ -12,7 +12,7 @@ import { CREATE_FORM, ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { CreateBuyerState } from './create_buyer_state';
 import { CreateSenderState } from './create_sender_state';
-import { ADDRESSEE_CREATE_PATH, PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';
+import { ADDRESSEE_CREATE_PATH, PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from '@app/pages/receiver/records/party_api';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 

@@ -2,13 +2,11 @@ import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
-import { asServiceReply } from '@app/utils/dio_https';
 import { RefreshSenderListEventBus } from '@app/utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
-import { mapOf } from '@app/utils/json_read';
+import { getPickerInfo, RECEIVER_CREATE_PATH } from '@app/pages/receiver/records/party_api';
 import { placeholderRegion, type Region } from '@app/pages/receiver/records/region';
 import { PartyCreateState } from './party_create_state';
-import { PICKER_INFO_PATH, RECEIVER_CREATE_PATH } from './party_paths';
 
 /** The new-frequent-sender form: its entries live here and vanish when it closes. */
 export class CreateSenderState extends PartyCreateState {
@@ -33,14 +31,14 @@ export class CreateSenderState extends PartyCreateState {
   }
 
   async getPickerInfo(): Promise<void> {
-    const data = mapOf(asServiceReply(await this.client.get(PICKER_INFO_PATH))?.data);
+    const orderArea = await getPickerInfo(this.client);
     // A form already closed has nobody to tell.
     if (!this.mounted) return;
-    if (typeof data?.orderArea !== 'string') {
+    if (orderArea === null) {
       showToast('获取揽件区域,请重试');
       return;
     }
-    this.orderArea = data.orderArea;
+    this.orderArea = orderArea;
   }
 
   /** A picked region replaces the three names; dismissing the picker keeps them. */

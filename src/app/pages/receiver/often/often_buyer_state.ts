@@ -1,9 +1,9 @@
 import type { JsonMap } from '@platform/context';
 import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
 import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { ADDRESSEE_PAGE_PATH, addresseePageQuery } from '@app/pages/receiver/records/party_api';
 import { CreateBuyer } from './create_buyer';
 import { OftenListState } from './often_list_state';
-import { ADDRESSEE_PAGE_PATH } from './party_paths';
 
 export interface OftenBuyerProps {
   /** Sent as `receiverId`; the empty text when the order form has no sender. */
@@ -20,15 +20,7 @@ export class OftenBuyerState extends OftenListState<OftenBuyerProps> {
   protected readonly createForm = CreateBuyer;
 
   protected pageQuery() {
-    return {
-      receiverId: this.props.senderId,
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
-      fullName: this.searchName,
-      phoneNumber: this.searchPhone,
-      sort: 'creationTime,descending',
-      common: true,
-    };
+    return addresseePageQuery(this.props.senderId, this);
   }
 
   protected saveChoice(record: JsonMap): void {

@@ -8,7 +8,7 @@ import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provid
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { OftenBuyerState } from './often_buyer_state';
 import { OftenSenderState } from './often_sender_state';
-import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from './party_paths';
+import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
 
 const shown: { _detach(): void }[] = [];
 afterEach(() => {

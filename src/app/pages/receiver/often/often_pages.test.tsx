@@ -12,7 +12,12 @@ import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provid
 import { CreateBuyer } from './create_buyer';
 import { OftenBuyer } from './often_buyer';
 import { OftenSender } from './often_sender';
-import { PICKER_INFO_PATH, RECEIVER_CREATE_PATH, RECEIVER_PAGE_PATH, ADDRESSEE_PAGE_PATH } from './party_paths';
+import {
+  PICKER_INFO_PATH,
+  RECEIVER_CREATE_PATH,
+  RECEIVER_PAGE_PATH,
+  ADDRESSEE_PAGE_PATH,
+} from '@app/pages/receiver/records/party_api';
 
 afterEach(async () => {
   Toast.clear();

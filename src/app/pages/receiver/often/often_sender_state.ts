@@ -1,10 +1,9 @@
 import type { JsonMap } from '@platform/context';
 import { RefreshSenderListEventBus } from '@app/utils/event_bus';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
-import { commonSenderQuery } from './common_sender_query';
+import { RECEIVER_PAGE_PATH, receiverPageQuery } from '@app/pages/receiver/records/party_api';
 import { CreateSender } from './create_sender';
 import { OftenListState } from './often_list_state';
-import { RECEIVER_PAGE_PATH } from './party_paths';
 
 /** The frequent-sender picker: the clerk's common senders, newest first; a name search keeps the number filter. */
 export class OftenSenderState extends OftenListState {
@@ -15,7 +14,7 @@ export class OftenSenderState extends OftenListState {
   protected readonly createForm = CreateSender;
 
   protected pageQuery() {
-    return commonSenderQuery(this);
+    return receiverPageQuery(this);
   }
 
   protected saveChoice(record: JsonMap): void {

@@ -1,8 +1,9 @@
 import type { JsonMap } from '@platform/context';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
-import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { DioHttps } from '@app/utils/dio_https';
 import { eventBus, type BusEvent } from '@app/utils/event_bus';
+import { createParty } from '@app/pages/receiver/records/party_api';
 
 /** The form of a new frequent party: "取消" closes it, "保存" checks the entries and creates the party. */
 export abstract class PartyCreateState extends State {
@@ -29,8 +30,7 @@ export abstract class PartyCreateState extends State {
 
     this.saving = true;
     try {
-      const reply = asServiceReply(await this.client.post(this.createPath, party));
-      if (reply?.code !== 0) {
+      if (!(await createParty(this.client, this.createPath, party))) {
         showToast('添加失败,请重试');
         return;
       }

@@ -9,7 +9,7 @@ import { eventBus, RefreshBuyderListEventBus, RefreshSenderListEventBus } from '
 import { SenderListState } from '@app/pages/receiver/sender_list/sender_list_state';
 import { OftenBuyerState } from './often_buyer_state';
 import { OftenSenderState } from './often_sender_state';
-import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from './party_paths';
+import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
 import type { PartySearchListState } from './party_search_list';
 
 const shown: PartySearchListState<unknown>[] = [];

@@ -2,15 +2,10 @@ import { ChangeNotifier } from '@platform/change_notifier';
 import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
-import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { DioHttps } from '@app/utils/dio_https';
 import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
-import {
-  isNoSubStationEntry,
-  ROUTE_LIST_PATH,
-  STATION_PATH,
-  subStationOf,
-  withNoSubStationEntries,
-} from '@app/pages/receiver/records/network';
+import { isNoSubStationEntry, subStationOf } from '@app/pages/receiver/records/network';
+import { getAllRoute, getFreightTemplates } from '@app/pages/receiver/records/network_api';
 import {
   emptyRegion,
   EMPTY_REGION_LABEL,
@@ -101,10 +96,8 @@ export class ProxyBuyerProvider extends ChangeNotifier {
   }
 
   private async loadRoutes(): Promise<void> {
-    const reply = asServiceReply(await this.client.get(ROUTE_LIST_PATH));
+    const routes = await getAllRoute(this.client);
     if (this.released) return;
-    // `code` and `success` are not looked at: a reply with a route list is taken.
-    const routes = withNoSubStationEntries(mapOf(reply?.data)?.items);
     if (!routes) {
       showToast('获取线路失败,请重试');
       return;
@@ -176,15 +169,14 @@ export class ProxyBuyerProvider extends ChangeNotifier {
 
   async getFreightTemplatesByStationId(id: string): Promise<void> {
     const request = ++this.templateRequest;
-    const reply = asServiceReply(await this.client.get(STATION_PATH, { id }));
+    const templates = await getFreightTemplates(this.client, id);
     // A reply to an older request, or one arriving after the templates were reset, is dropped.
     if (this.released || request !== this.templateRequest) return;
-    const templates = listOf(mapOf(reply?.data)?.freightTemplates);
     if (!templates) {
       showToast('获取收费模板失败,请重试');
       return;
     }
-    this.freightTemplates = templates.map(mapOf).filter((t): t is JsonMap => t !== null);
+    this.freightTemplates = templates;
     this.notifyListeners();
   }
 

@@ -6,24 +6,14 @@ import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { ConfirmDialog } from '@app/common/widget/confirm_dialog';
 import { showRegionPicker } from '@app/common/widget/region_picker';
-import { asServiceReply, DioHttps } from '@app/utils/dio_https';
+import { DioHttps } from '@app/utils/dio_https';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
 import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
 import { OftenSender } from '@app/pages/receiver/often/often_sender';
-import { idOf, mapOf, textOf } from '@app/utils/json_read';
-import {
-  addresseeBody,
-  CREATE_ORDER_PATH,
-  frequentParty,
-  orderRequest,
-  receiverBody,
-} from '@app/pages/receiver/records/order_request';
-import {
-  initialGoodsRow,
-  isCreatedWaybill,
-  shippingGoodsList,
-  type GoodsRow,
-} from '@app/pages/receiver/records/waybill';
+import { idOf, textOf } from '@app/utils/json_read';
+import { addresseeBody, frequentParty, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
+import { initialGoodsRow, shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
+import { createWaybill } from '@app/pages/receiver/records/waybill_api';
 import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
@@ -257,18 +247,14 @@ export class ProxyIndexState extends State {
 
   private async create(addressee: JsonMap, receiver: JsonMap, goods: GoodsRow[], remark: string): Promise<void> {
     const body = orderRequest({ addressee, receiver, goods, remark });
-    const reply = asServiceReply(await this.client.post(CREATE_ORDER_PATH, body));
-    if (reply === null || reply.code === undefined || reply.code === null) return showToast('下单失败请重试');
-    if (reply.code !== 0) return showToast('创建失败');
-    const data = mapOf(reply.data);
-    if (!data) return showToast('下单失败请重试');
-    // `code` 0 without an id made no waybill to pay.
-    if (!isCreatedWaybill(reply)) return showToast('创建失败');
+    const created = await createWaybill(this.client, body);
+    if (created === null) return showToast('下单失败请重试');
+    if (created === 'refused') return showToast('创建失败');
     showToast('创建成功');
     if (!this.mounted) return;
     void this.context.navigator.pushNamed('/order_payment_index', {
-      totalFreight: data.totalFreight,
-      id: idOf(data.id),
+      totalFreight: created.totalFreight,
+      id: created.id,
     });
   }
 }

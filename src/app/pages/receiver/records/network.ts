@@ -2,10 +2,6 @@
 import type { JsonMap } from '@platform/context';
 import { listOf, mapOf, textOf } from '@app/utils/json_read';
 
-export const ROUTE_LIST_PATH = '/api/logistic/open/router/getAll';
-export const STATION_PATH = '/api/logistic/open/station/get';
-export const STATION_LIST_PATH = '/api/logistic/open/station/getAll';
-
 /** The pickers' choice of no sub-station; it heads every station's `subStations` in the order forms. */
 export function noSubStationEntry(): JsonMap {
   return { id: null, name: '无' };

@@ -2,8 +2,6 @@
 import type { JsonMap } from '@platform/context';
 import { shippingGoodsList, type GoodsRow } from './waybill';
 
-export const CREATE_ORDER_PATH = '/api/logistic/open/shippingOrder/create';
-
 /** A frequent party travels as its id alone. */
 export function frequentParty(id: string | null): JsonMap {
   return { id };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillTotal, isCreatedWaybill, total } from './waybill';
+import { fillTotal, total } from './waybill';
 
 describe('waybill total', () => {
   it.each([
@@ -11,19 +11,5 @@ describe('waybill total', () => {
   ])('%s', (_, order, expected) => {
     expect(total(order)).toBe(expected);
     expect(fillTotal({ ...order }).total).toBe(expected);
-  });
-});
-
-describe('create reply', () => {
-  it.each([
-    ['code 0 with an id', { code: 0, data: { id: 'w1', totalFreight: 16 } }, true],
-    ['code 0 with an empty id', { code: 0, data: { id: '', totalFreight: 16 } }, false],
-    ['code 0 without an id', { code: 0, data: { totalFreight: 16 } }, false],
-    ['code 0 without data', { code: 0, success: true }, false],
-    ['another code with an id', { code: 1, data: { id: 'w1' } }, false],
-    ['no reply', null, false],
-    ['a body that is not a map', 'oops', false],
-  ])('%s', (_, reply, expected) => {
-    expect(isCreatedWaybill(reply)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@platform/context';
-import { asServiceReply } from '@app/utils/dio_https';
-import { idOf, listOf, mapOf } from '@app/utils/json_read';
+import { listOf, mapOf } from '@app/utils/json_read';
 
 /** A goods line as the order forms edit it; `id` numbers the rows and is never sent. */
 export interface GoodsRow {
@@ -36,12 +35,4 @@ export function total(order: JsonMap): number {
 export function fillTotal(order: JsonMap): JsonMap {
   order.total = total(order);
   return order;
-}
-
-/** A create reply made a waybill only with `code` 0 and an id in `data`. */
-export function isCreatedWaybill(reply: unknown): boolean {
-  const body = asServiceReply(reply);
-  if (body?.code !== 0) return false;
-  const id = idOf(mapOf(body.data)?.id);
-  return id !== null && id !== '';
 }

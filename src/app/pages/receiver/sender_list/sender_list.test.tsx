@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { parties, partyPage, serveGets } from '@test/party_pages';
 import { renderWithApp } from '@test/test_context';
 import { CreateSender } from '@app/pages/receiver/often/create_sender';
-import { RECEIVER_PAGE_PATH } from '@app/pages/receiver/often/party_paths';
+import { RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
 import { SenderList } from './sender_list';
 
 describe('SenderList', () => {

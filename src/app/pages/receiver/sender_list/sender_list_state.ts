@@ -1,8 +1,7 @@
 import { RefreshSenderListEventBus } from '@app/utils/event_bus';
-import { commonSenderQuery } from '@app/pages/receiver/often/common_sender_query';
 import { CreateSender } from '@app/pages/receiver/often/create_sender';
-import { RECEIVER_PAGE_PATH } from '@app/pages/receiver/often/party_paths';
 import { PartySearchListState } from '@app/pages/receiver/often/party_search_list';
+import { RECEIVER_PAGE_PATH, receiverPageQuery } from '@app/pages/receiver/records/party_api';
 
 /** The customer list: the clerk's common senders, newest first; a name search replaces the number filter and back. */
 export class SenderListState extends PartySearchListState {
@@ -12,6 +11,6 @@ export class SenderListState extends PartySearchListState {
   protected readonly createForm = CreateSender;
 
   protected pageQuery() {
-    return commonSenderQuery(this);
+    return receiverPageQuery(this);
   }
 }
