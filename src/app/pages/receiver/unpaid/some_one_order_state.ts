@@ -3,6 +3,7 @@ import { readPageItems, ScrollPageHelp } from '@app/common/scroll_page_help';
 import type { ScreenProps } from '@app/routes/routes';
 import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
 import { decimalText, sumToCents } from '@app/utils/money';
+import { unpaidWaybillQuery, WAYBILL_PAGE_PATH } from '@app/pages/receiver/records/unpaid_api';
 import { CashPayment } from '@app/pages/receiver/payment/cash_payment';
 import { OrderDetailProvider } from './order_detail_provider';
 
@@ -10,7 +11,7 @@ const AMOUNT_STYLE = { fontSize: 18, fontWeight: 500, color: '#ff6600' };
 
 /** One sender's unpaid waybills, ten at a time, ticked to be paid in cash together. */
 export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps> {
-  protected readonly path = '/api/logistic/open/shippingOrder/getAllByPage';
+  protected readonly path = WAYBILL_PAGE_PATH;
   override pageSize = 10;
   receiverId = '';
   name = '';
@@ -31,7 +32,7 @@ export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps> {
   }
 
   protected pageQuery() {
-    return { receiverId: this.receiverId, paymentStatus: 0, pageSize: this.pageSize, pageIndex: this.pageIndex };
+    return unpaidWaybillQuery(this.receiverId, this.pageSize, this.pageIndex);
   }
 
   protected override readPage(body: unknown): JsonMap[] | null {

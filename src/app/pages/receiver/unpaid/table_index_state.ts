@@ -2,8 +2,8 @@ import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import { SearchInput } from '@app/common/search_input';
-import { mapOf } from '@app/utils/json_read';
-import { Data, PendingPaymentModel } from '@app/pages/receiver/records/pending_payment';
+import type { Data } from '@app/pages/receiver/records/pending_payment';
+import { PENDING_PAYMENT_PATH, pendingPaymentQuery, readPendingPayment } from '@app/pages/receiver/records/unpaid_api';
 
 const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
 
@@ -12,20 +12,17 @@ export const searchFieldController = new TextController();
 
 /** "待支付订单": the senders with unpaid waybills, twelve at a time, searchable by name. */
 export class TableIndexState extends ScrollPageHelp<Data> {
-  protected readonly path = '/api/logistic/open/shippingOrder/getPendingPayment';
+  protected readonly path = PENDING_PAYMENT_PATH;
   searchName = '';
   readonly searchInput = new SearchInput(searchFieldController, () => this._onSubmit());
 
   protected pageQuery() {
-    return { pageSize: this.pageSize, pageIndex: this.pageIndex, fullName: this.searchName };
+    return pendingPaymentQuery(this.pageSize, this.pageIndex, this.searchName);
   }
 
   /** `code` 0 alone is good here; the rows are a plain list in `data`, typed. */
   protected override readPage(body: unknown): Data[] | null {
-    const map = mapOf(body);
-    if (!map) return null;
-    const model = PendingPaymentModel.fromJson(map);
-    return model.code === 0 && model.data ? model.data : null;
+    return readPendingPayment(body);
   }
 
   /** Every change of the text, Enter and the search icon: a name must start with a Chinese character. */
