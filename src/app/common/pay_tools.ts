@@ -16,7 +16,10 @@ export class PayTools {
     onSuccess: (context: AppContext) => unknown,
   ): Promise<void> {
     context.navigator.pop();
+    const signal = client.signal;
     const reply = asServiceReply(await client.get('/api/logistic/open/shippingOrder/cashPay', { ids: [...ids] }));
+    // The paying screen has gone: it neither toasts nor goes on.
+    if (signal?.aborted) return;
     if (reply?.code !== 0) {
       showToast('支付失败,请重试');
       return;

@@ -179,14 +179,15 @@ describe('replies', () => {
 });
 
 describe('time-outs', () => {
-  it('gives null when the reply does not start within the connect time-out', async () => {
+  it('gives null when the reply does not start within connect + receive', async () => {
     server.use(
       http.get('*/api/test/slow', async () => {
         await delay(300);
         return HttpResponse.json({ code: 0 });
       }),
     );
-    await expect(new DioHttps(100, 1000).get('/api/test/slow')).resolves.toBeNull();
+    await expect(new DioHttps(100, 100).get('/api/test/slow')).resolves.toBeNull();
+    await expect(new DioHttps(100, 400).get('/api/test/slow')).resolves.toEqual({ code: 0 });
     await expect(new DioHttps(1000, 1000).get('/api/test/slow')).resolves.toEqual({ code: 0 });
   });
 

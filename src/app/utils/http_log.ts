@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { debugLog } from '@platform/debug_log';
 import { parseJson } from './big_json';
 import type { ReplyTimer } from './reply_timer';
@@ -112,6 +112,8 @@ export function installLogging(transport: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
+      // Aborted by its owner (the screen or holder went): not a failure, nothing to report.
+      if (isCancel(error) && !error.config?.replyTimer?.expired) return Promise.reject(error);
       debugLog('[http]', ...failureLines(transport, error));
       return Promise.reject(error);
     },

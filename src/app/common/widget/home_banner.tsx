@@ -14,18 +14,21 @@ export interface HomeBannerProps {
 
 export class HomeBannerState extends State<HomeBannerProps> {
   banners: JsonMap[] = [];
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
 
   initState(): void {
     void this.getBanners();
   }
 
   async getBanners(): Promise<void> {
+    const signal = this.signal;
     // The query is part of the path: this endpoint is called exactly so.
     const reply = asServiceReply(await this.client.get('/api/system/open/banner/getAll?category=1'));
+    // The carousel that asked has gone.
+    if (signal.aborted) return;
     const data = reply?.data as JsonMap | null | undefined;
     const items = data?.items;
-    if (reply?.code === 0 && reply.success === true && Array.isArray(items) && this.mounted) {
+    if (reply?.code === 0 && reply.success === true && Array.isArray(items)) {
       this.setState(() => {
         this.banners = mapsOf(items);
       });

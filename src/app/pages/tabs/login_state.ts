@@ -21,7 +21,7 @@ export class LoginState extends State {
   isLogin = true;
   phoneNumber = '';
   smsCode = '';
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   agreed = false;
   isCounting = false;
   countdown = countdownStart;
@@ -54,16 +54,18 @@ export class LoginState extends State {
 
   /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
   async checkUserHasLoginAndIdentity(): Promise<void> {
+    // Kept from the start: a mount that ended meanwhile (a trial mount, a closed screen) is not shown.
+    const signal = this.signal;
     const token = await Storage.getData('token');
     const identity = await Storage.getInt();
     if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
       await Storage.clear();
-      this.setState(() => (this.isLogin = false));
+      if (!signal.aborted) this.setState(() => (this.isLogin = false));
       return;
     }
     void this.loginProvider.takeUserInfo();
     this.loginProvider.determineIdentity(identity);
-    if (this.mounted) this.context.navigator.popUntil(isFirstRoute);
+    if (!signal.aborted) this.context.navigator.popUntil(isFirstRoute);
   }
 
   onPhoneChanged(text: string): void {
@@ -115,8 +117,9 @@ export class LoginState extends State {
 
   /** Asks for the code; only a reply with code 0 leads to the user check that arms the sign-in. */
   async getCode(phone: string = this.trimmedPhone): Promise<void> {
+    const signal = this.signal;
     const reply = asServiceReply(await this.client.post(sendCodePath, { phoneNumber: phone }));
-    if (!this.mounted) return;
+    if (signal.aborted) return;
     if (reply?.code !== 0) {
       showToast('获取验证码失败,请重试');
       this.setState(() => (this.canLogin = false));
@@ -128,9 +131,10 @@ export class LoginState extends State {
 
   /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
   async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
+    const signal = this.signal;
     const reply = asServiceReply(await this.client.get(userInfoPath, { phoneNumber: phone }));
     const record = mapOf(reply?.data);
-    if (!this.mounted) return false;
+    if (signal.aborted) return false;
     if (reply?.code === 0 && reply.success === true && record) {
       this.data = record;
       this.checkedPhone = phone;
@@ -178,6 +182,7 @@ export class LoginState extends State {
       showToast('身份错误,禁止登录');
       return false;
     }
+    const signal = this.signal;
     const reply = mapOf(
       await this.client.get(tokenPath, {
         grant_type: 'smsCode',
@@ -188,6 +193,7 @@ export class LoginState extends State {
         rememberMe: false,
       }),
     );
+    if (signal.aborted) return false;
     const token = reply?.access_token;
     if (typeof token !== 'string' || token === '') {
       showToast('登录失败,请重试');
