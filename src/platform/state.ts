@@ -49,6 +49,11 @@ export abstract class State<P = object> {
     if (this._mounted) this._redraw?.();
   }
 
+  /** @internal the props of the latest commit */
+  _update(props: P): void {
+    this.props = props;
+  }
+
   /** @internal used by useStateObject and test helpers; `parent` is the stack entry's lifetime. */
   _attach(redraw: () => void, parent?: Lifetime | null): void {
     if (this._lifetime?.ended) this._lifetime = undefined;
@@ -87,7 +92,7 @@ export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, pro
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The state's operations read the props of the latest commit; declared first, so initState sees them.
   useLayoutEffect(() => {
-    state.props = props;
+    state._update(props);
   });
   useLayoutEffect(() => {
     state._attach(redraw, entry);

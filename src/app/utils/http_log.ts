@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { debugLog } from '@platform/debug_log';
 import { parseJson } from './big_json';
 import type { ReplyTimer } from './reply_timer';
@@ -94,6 +94,11 @@ function failureLines(transport: AxiosInstance, error: unknown): string[] {
   return lines;
 }
 
+/** Cancelled, but not by a time limit: the screen or holder that asked has gone, which is no failure. */
+function isOwnerAbort(error: unknown): boolean {
+  return error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED && !error.config?.replyTimer?.expired;
+}
+
 /** Installs the logging hook: every request, every reply and every failure, never a secret. */
 export function installLogging(transport: AxiosInstance): void {
   transport.interceptors.request.use((request) => {
@@ -112,8 +117,7 @@ export function installLogging(transport: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
-      // Aborted by its owner (the screen or holder went): not a failure, nothing to report.
-      if (isCancel(error) && !error.config?.replyTimer?.expired) return Promise.reject(error);
+      if (isOwnerAbort(error)) return Promise.reject(error);
       debugLog('[http]', ...failureLines(transport, error));
       return Promise.reject(error);
     },
