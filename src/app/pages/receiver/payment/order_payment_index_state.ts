@@ -9,7 +9,7 @@ import { QrcodeWay } from './qrcode_way';
 
 /** The payment page after ordering: the order from the form's holders, the waybill from the arguments. */
 export class OrderPaymentIndexState extends State<ScreenProps> {
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   // One payment per waybill: the pay actions rest while the payment runs and are spent once it is
   // recorded, also when the clerk comes back to this page from the completion page.
   paying = false;
