@@ -29,7 +29,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/common/tokens.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiteralSelectors.map((selector) => ({ selector, message: colourMessage }))],
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralSelectors.map((selector) => ({ selector, message: colourMessage })),
+      ],
     },
   },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

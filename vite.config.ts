@@ -1,7 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias } from './alias.config';
-import { tokensCss } from './src/app/common/tokens';
+import { tokensCss } from './src/app/common/tokens_css';
 
 // The design tokens as a <style> in the page's head: CSS reads them before any script has run.
 // (The dev server reads tokens.ts at its start.)
@@ -12,9 +12,14 @@ function designTokens(): Plugin {
   };
 }
 
-// The first route, "/login" on "/", is split off the entry; without these links its chunks would only be
-// asked for once the entry has run, and their own imports after that.
-const FIRST_ROUTE = ['src/app/pages/tabs/tabs_view.tsx', 'src/app/pages/tabs/login_page.tsx'];
+// The first route, "/login" on "/", is split off the entry, and so is the web store the sign-in reads
+// before it shows its form; without these links their chunks would only be asked for once the entry has
+// run, and their own imports after that. scripts/size.mjs counts what these links load.
+const FIRST_ROUTE = [
+  'src/app/pages/tabs/tabs_view.tsx',
+  'src/app/pages/tabs/login_page.tsx',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
 
 function preloadFirstRoute(): Plugin {
   return {
@@ -43,9 +48,17 @@ function preloadFirstRoute(): Plugin {
         }
         const tags: HtmlTagDescriptor[] = [];
         for (const fileName of first) {
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head',
+          });
           for (const css of byName.get(fileName)?.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' });
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` },
+              injectTo: 'head',
+            });
           }
         }
         return tags;

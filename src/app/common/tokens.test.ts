@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { tokensCss } from '@app/common/tokens';
+import { tokensCss } from '@app/common/tokens_css';
 
 const SRC = join(__dirname, '..', '..');
 const sources = (pattern: RegExp) =>

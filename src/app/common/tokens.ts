@@ -1,8 +1,6 @@
 // The app's design tokens: the only place a colour, gradient, shadow, radius or text size is written.
-// TypeScript reads the constants; CSS reads the same values as custom properties on :root, which the
-// build writes into index.html (`tokensCss`, see vite.config.ts), so they are there before any script
-// runs. Names map mechanically: colors.textGrey is --color-text-grey, gradients.theme is
-// --gradient-theme, shadows.card --shadow-card, radii.card --radius-card, fontSizes.body --font-body.
+// TypeScript reads the constants; CSS reads the same values as custom properties on :root (tokens_css.ts),
+// which the build writes into index.html, so they are there before any script runs.
 // This module imports nothing: the build configuration loads it too.
 
 export const colors = {
@@ -76,21 +74,3 @@ export function horizontalGradient(stops: readonly string[]): string {
   const two = stops.length === 1 ? [stops[0], stops[0]] : stops;
   return `linear-gradient(to right, ${two.join(', ')})`;
 }
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-function properties(prefix: string, values: Record<string, string>): string[] {
-  return Object.entries(values).map(([name, value]) => `--${prefix}-${kebab(name)}:${value};`);
-}
-
-const mapValues = <T>(record: Record<string, T>, f: (value: T) => string) =>
-  Object.fromEntries(Object.entries(record).map(([name, value]) => [name, f(value)]));
-
-/** The tokens as custom properties on :root. Sizes scale with the design units of screen_util. */
-export const tokensCss = `:root{${[
-  ...properties('color', colors),
-  ...properties('gradient', mapValues(gradients, horizontalGradient)),
-  ...properties('shadow', shadows),
-  ...properties('radius', mapValues(radii, (n) => `calc(${n} * var(--sr))`)),
-  ...properties('font', mapValues(fontSizes, (n) => `calc(${n} * var(--sp))`)),
-].join('')}}`;
