@@ -10,10 +10,9 @@ import { regionLabel, regionOf } from '@app/pages/receiver/records/region';
 import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
+import { colors, gradients } from '@app/common/tokens';
 import { OrderPaymentIndexState } from './order_payment_index_state';
 import styles from './order_payment_index.module.css';
-
-const GREY = ['#CCCCCC'];
 
 interface PartyBlockProps {
   badge: string;
@@ -49,7 +48,7 @@ export function OrderPaymentIndex(props: ScreenProps) {
   const { stationLabel } = useProvider(ProxyBuyerProvider);
   const canPay = state.canPay;
   // Spent pay actions are drawn grey, like "暂不支付".
-  const payColors = canPay ? linearGradient : GREY;
+  const payColors = canPay ? linearGradient : gradients.grey;
   return (
     <div className={styles.page}>
       <TitleBar title="运单支付" />
@@ -78,9 +77,9 @@ export function OrderPaymentIndex(props: ScreenProps) {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(105, 40, '暂不支付', 15, '#FFFFFF', GREY, () => state._later())}
-        {gradientButton(105, 40, '现金支付', 15, '#FFFFFF', payColors, () => state._openCashDialog(), !canPay)}
-        {gradientButton(105, 40, '在线支付', 15, '#FFFFFF', payColors, () => state._toQrcode(), !canPay)}
+        {gradientButton(105, 40, '暂不支付', 15, colors.white, gradients.grey, () => state._later())}
+        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, () => state._openCashDialog(), !canPay)}
+        {gradientButton(105, 40, '在线支付', 15, colors.white, payColors, () => state._toQrcode(), !canPay)}
       </div>
     </div>
   );
