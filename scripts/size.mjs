@@ -5,13 +5,6 @@ import { gzipSync } from 'node:zlib';
 const KB = 1024;
 const FIRST_LOAD_BUDGET = 140 * KB;
 const SCREEN_BUDGET = 50 * KB;
-// What the first load of "/login" runs: the entry, the sign-in screen, and the tab screen under it
-// with its only page before a sign-in.
-const FIRST_LOAD_SOURCES = [
-  'src/app/pages/tabs/login_page.tsx',
-  'src/app/pages/tabs/tabs_view.tsx',
-  'src/app/pages/home/home_view.tsx',
-];
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
@@ -25,9 +18,12 @@ function closure(key, seen = new Set()) {
   return seen;
 }
 
+// What the first load of "/login" runs: the entry and what the page preloads with it (the sign-in
+// screen, the tab screen under it and the web store; see vite.config.ts).
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const firstLoad = closure(entry);
-for (const source of FIRST_LOAD_SOURCES) closure(source, firstLoad);
+const html = readFileSync('dist/index.html', 'utf8');
+for (const [, file] of html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)) firstLoad.add(file);
 
 let failed = false;
 const chunks = Object.values(manifest)

@@ -35,13 +35,17 @@ export class Lifetime {
 
   /** A lifetime that ends with this one, or earlier on its own. */
   child(): Lifetime {
-    const child = new Lifetime();
-    const cancel = this.own(() => child.end());
-    child.own(() => {
+    return this.adopt(new Lifetime());
+  }
+
+  /** Makes `other` end with this one; when `other` ends first, nothing of it stays behind here. */
+  adopt(other: Lifetime): Lifetime {
+    const cancel = this.own(() => other.end());
+    other.own(() => {
       const index = this.owned.indexOf(cancel);
       if (index >= 0) this.owned.splice(index, 1);
     });
-    return child;
+    return other;
   }
 
   end(): void {

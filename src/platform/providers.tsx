@@ -1,10 +1,12 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { AppContextReact, type HolderType } from './context';
 import type { ChangeNotifier } from './change_notifier';
+import { startAfterLookup } from './root_holder';
 
 /**
- * The root state holders, in their fixed order. Each is created on its first lookup and only once;
- * `drop` forgets instances so that the next lookup makes fresh ones (sign-out of the role holders).
+ * The root state holders, in their fixed order. Each is created on its first lookup and only once
+ * (a `RootHolder` then starts its loads after that render); `drop` disposes instances, which ends
+ * their lifetimes, so that the next lookup makes fresh ones (sign-out of the role holders).
  */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
@@ -18,6 +20,7 @@ export class ProviderRegistry {
     if (!instance) {
       instance = new key();
       this.instances.set(key, instance);
+      startAfterLookup(instance);
     }
     return instance as unknown as T;
   }

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { State, useStateObject } from './state';
 import { ProviderRegistry, useProvider } from './providers';
 import { ChangeNotifier } from './change_notifier';
 import { AppContextReact, type AppContext } from './context';
+import { Lifetime, LifetimeReact } from './lifetime';
+import { RootHolder } from './root_holder';
 
 const lifecycle = { created: 0, inits: 0, disposed: 0 };
 const made: CounterState[] = [];
@@ -90,6 +93,67 @@ describe('State', () => {
   });
 });
 
+/** Starts one resource per mount and counts what it released. */
+class MountCounter extends State {
+  static shown: MountCounter[] = [];
+  count = 0;
+  mounts = 0;
+  released = 0;
+  signals: AbortSignal[] = [];
+  initState() {
+    this.mounts++;
+    this.signals.push(this.signal);
+    this.own(() => this.released++);
+    MountCounter.shown.push(this);
+  }
+}
+
+function MountCounterView() {
+  const state = useStateObject(MountCounter, {});
+  return <p>count:{state.count}</p>;
+}
+
+describe('State under StrictMode', () => {
+  function renderStrict(entry: Lifetime | null = null) {
+    MountCounter.shown = [];
+    const view = render(
+      <StrictMode>
+        <AppContextReact.Provider value={contextWith(new ProviderRegistry([]))}>
+          <LifetimeReact.Provider value={entry}>
+            <MountCounterView />
+          </LifetimeReact.Provider>
+        </AppContextReact.Provider>
+      </StrictMode>,
+    );
+    const state = MountCounter.shown[MountCounter.shown.length - 1];
+    return { view, state };
+  }
+
+  it('releases the trial mount, redraws after the mount that stays and releases that one at unmount', () => {
+    const { view, state } = renderStrict();
+    expect(new Set(MountCounter.shown).size).toBe(1);
+    expect({ mounts: state.mounts, released: state.released }).toEqual({ mounts: 2, released: 1 });
+    expect(state.signals.map((signal) => signal.aborted)).toEqual([true, false]);
+
+    act(() => state.setState(() => (state.count = 3)));
+    expect(screen.getByText('count:3')).toBeTruthy();
+
+    view.unmount();
+    expect(state.released).toBe(2);
+    expect(state.signal.aborted).toBe(true);
+    state.setState(() => (state.count = 4));
+    expect(state.count).toBe(3);
+  });
+
+  it("ends the mount when its stack entry's lifetime ends", () => {
+    const entry = new Lifetime();
+    const { state } = renderStrict(entry);
+    entry.end();
+    expect(state.signal.aborted).toBe(true);
+    expect(state.released).toBe(2);
+  });
+});
+
 describe('ProviderRegistry', () => {
   it('creates a holder on its first lookup only, once, and redraws its readers on notify', () => {
     Basket.made = 0;
@@ -117,5 +181,38 @@ describe('ProviderRegistry', () => {
     expect(registry.read(Basket)).not.toBe(first);
     expect(registry.read(Basket).items).toEqual([]);
     expect(() => registry.read(Unused)).toThrow();
+  });
+
+  it('starts a holder once, after the render that looked it up, and ends its lifetime at drop', async () => {
+    // Whether the lookup's render had reached the page when the holder started.
+    const started: boolean[] = [];
+    class Loader extends RootHolder {
+      override start() {
+        started.push(screen.queryAllByText('loader').length === 2);
+      }
+    }
+    function LoaderView() {
+      useProvider(Loader);
+      return <p>loader</p>;
+    }
+    const registry = new ProviderRegistry([Loader]);
+    render(
+      <AppContextReact.Provider value={contextWith(registry)}>
+        <LoaderView />
+        <LoaderView />
+      </AppContextReact.Provider>,
+    );
+    expect(started).toEqual([]);
+    await Promise.resolve();
+    expect(started).toEqual([true]);
+
+    const holder = registry.read(Loader);
+    registry.drop([Loader]);
+    expect(holder.signal.aborted).toBe(true);
+    registry.read(Loader);
+    registry.drop([Loader]);
+    await Promise.resolve();
+    // A holder dropped before its start never starts.
+    expect(started).toEqual([true]);
   });
 });

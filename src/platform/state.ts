@@ -1,21 +1,42 @@
 import { useContext, useLayoutEffect, useReducer, useState } from 'react';
 import { AppContextReact, type AppContext } from './context';
+import { Lifetime, LifetimeReact, type Releasable } from './lifetime';
 
 /**
  * The state object of a screen: fields, operations and lifecycle, kept apart from the drawing.
- * `useStateObject` creates it once per mount, calls `initState` after the first render commits and
- * `dispose` on unmount. `setState` mutates and redraws; after `dispose` it does nothing.
+ * `useStateObject` creates it once and attaches it on every mount: `initState` after the mount
+ * commits, `dispose` when it ends. A mount may end and come again (StrictMode's trial unmount), so
+ * what one mount starts is made in `initState` and handed to `own`, and its requests carry `signal`.
+ * `setState` mutates and redraws; once the mount's signal is aborted it does nothing.
  */
 export abstract class State<P = object> {
   props!: P;
   context!: AppContext;
   private _mounted = false;
-  private _disposed = false;
   private _redraw: (() => void) | undefined;
+  // The current mount's; made on first use, so that one touched before the attach is linked up too.
+  private _lifetime: Lifetime | undefined;
 
   /** Still shown: replies arriving later are ignored when this is false. */
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /**
+   * Aborted when this mount ends (unmount, or the stack entry leaves). Work that awaits keeps the
+   * signal it started under: a later mount has a fresh one.
+   */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** Releases `item` when this mount ends (at once when it has ended). */
+  own<T extends Releasable>(item: T): T {
+    return this.lifetime.own(item);
+  }
+
+  private get lifetime(): Lifetime {
+    return (this._lifetime ??= new Lifetime());
   }
 
   initState(): void {}
@@ -23,13 +44,20 @@ export abstract class State<P = object> {
   dispose(): void {}
 
   setState(fn?: () => void): void {
-    if (this._disposed) return;
+    if (this.signal.aborted) return;
     fn?.();
     if (this._mounted) this._redraw?.();
   }
 
-  /** @internal used by useStateObject and test helpers */
-  _attach(redraw: () => void): void {
+  /** @internal the props of the latest commit */
+  _update(props: P): void {
+    this.props = props;
+  }
+
+  /** @internal used by useStateObject and test helpers; `parent` is the stack entry's lifetime. */
+  _attach(redraw: () => void, parent?: Lifetime | null): void {
+    if (this._lifetime?.ended) this._lifetime = undefined;
+    parent?.adopt(this.lifetime);
     this._redraw = redraw;
     this._mounted = true;
     this.initState();
@@ -38,8 +66,8 @@ export abstract class State<P = object> {
   /** @internal */
   _detach(): void {
     this._mounted = false;
-    this._disposed = true;
     this._redraw = undefined;
+    this._lifetime?.end();
     this.dispose();
   }
 }
@@ -54,6 +82,7 @@ export function useAppContext(): AppContext {
 
 export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, props: P): S {
   const context = useAppContext();
+  const entry = useContext(LifetimeReact);
   const [state] = useState(() => {
     const created = new type();
     created.props = props;
@@ -61,13 +90,14 @@ export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, pro
     return created;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The state object reads the props of the latest render, as a screen's state does.
-  // eslint-disable-next-line react-hooks/immutability
-  state.props = props;
+  // The state's operations read the props of the latest commit; declared first, so initState sees them.
   useLayoutEffect(() => {
-    state._attach(redraw);
+    state._update(props);
+  });
+  useLayoutEffect(() => {
+    state._attach(redraw, entry);
     return () => state._detach();
-  }, [state]);
+  }, [state, entry]);
   return state;
 }
 

@@ -1,7 +1,8 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
 import { AppContextReact, type AppContext, type HolderType, type NavigatorApi } from '@platform/context';
+import { startAfterLookup } from '@platform/root_holder';
 
 type Mocked<T> = { [K in keyof T]: T[K] & Mock };
 
@@ -24,7 +25,11 @@ export function fakeNavigator(): Mocked<NavigatorApi> {
 export function holderReader(): AppContext['read'] {
   const instances = new Map<HolderType<unknown>, unknown>();
   return <T,>(type: HolderType<T>): T => {
-    if (!instances.has(type)) instances.set(type, new type());
+    if (!instances.has(type)) {
+      const holder = new type();
+      instances.set(type, holder);
+      startAfterLookup(holder);
+    }
     return instances.get(type) as T;
   };
 }
@@ -47,12 +52,14 @@ export function testContext(
   return { navigator, read, dropRoleHolders };
 }
 
-/** Renders `ui` under an app context: a fake navigator and fresh holders unless given. */
+/** Renders `ui` under an app context (a fake navigator and fresh holders unless given), in StrictMode as in development. */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}): AppRenderResult {
   const { navigator, read, dropRoleHolders, ...rest } = options;
   const context = testContext({ navigator, read, dropRoleHolders });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppContextReact.Provider value={context}>{children}</AppContextReact.Provider>
+    <StrictMode>
+      <AppContextReact.Provider value={context}>{children}</AppContextReact.Provider>
+    </StrictMode>
   );
   return { ...render(ui, { wrapper, ...rest }), context };
 }

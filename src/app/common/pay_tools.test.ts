@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { testContext } from '@test/test_context';
+import { Lifetime } from '@platform/lifetime';
 import { showToast } from '@platform/toast';
 import { DioHttps } from '@app/utils/dio_https';
 import { PayTools } from './pay_tools';
@@ -79,5 +80,23 @@ describe('PayTools.cashPay', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(vi.mocked(showToast).mock.calls).toEqual([['支付成功']]);
     expect(debug.mock.calls.some((call) => String(call[0]).includes('success action failed'))).toBe(true);
+  });
+
+  it('neither toasts nor goes on when the paying screen goes while the request runs', async () => {
+    let arrived = false;
+    server.use(
+      http.get(CASH_PAY, () => {
+        arrived = true;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const screen = new Lifetime();
+    const onSuccess = vi.fn();
+    const paying = PayTools.cashPay(testContext(), new DioHttps(3000, 5000, screen), [1], onSuccess);
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    screen.end();
+    await paying;
+    expect(showToast).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

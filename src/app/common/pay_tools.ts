@@ -17,7 +17,11 @@ export class PayTools {
     onSuccess: (context: AppContext) => unknown,
   ): Promise<void> {
     context.navigator.pop();
-    if (!(await cashPay(client, ids))) {
+    const signal = client.signal;
+    const paid = await cashPay(client, ids);
+    // The paying screen has gone: it neither toasts nor goes on.
+    if (signal?.aborted) return;
+    if (!paid) {
       showToast('支付失败,请重试');
       return;
     }

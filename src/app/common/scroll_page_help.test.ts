@@ -1,18 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { mountState } from '@platform/state';
+import { showToast } from '@platform/toast';
 import type { JsonMap } from '@platform/context';
 import { testContext } from '@test/test_context';
 import { pageReply, rows, servePages, TEST_PAGE_PATH, TestListState } from '@test/paged_list';
 import { DioHttps } from '@app/utils/dio_https';
 import { readPageItems, readRows, ScrollPageHelp } from './scroll_page_help';
 
-afterEach(async () => {
-  Toast.clear();
-  await waitFor(() => expect(document.body.textContent).toBe(''));
-});
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+const failureToast = () => waitFor(() => expect(showToast).toHaveBeenCalledWith('请求失败,请重试'));
 
 function gate() {
   let open!: () => void;
@@ -68,7 +69,7 @@ describe('loading pages', () => {
     const state = await mounted(TestListState);
 
     nearEnd(state);
-    await screen.findByText('请求失败,请重试');
+    await failureToast();
     expect(state.isLoading).toBe(false);
     expect(state.dataList).toHaveLength(12);
     expect(state.isEmpty).toBe(true);
@@ -105,7 +106,7 @@ describe('loading pages', () => {
     await get.mock.results[0].value;
     expect(state.isEmpty).toBe(false);
     expect(state.isFirstLoading).toBe(true);
-    expect(document.body.textContent).not.toContain('请求失败');
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 
@@ -203,7 +204,7 @@ describe('reading other reply shapes', () => {
   it('a reader that throws counts as a failed page', async () => {
     servePages(() => HttpResponse.json({ code: 0, data: [{ fullName: '张三', total: '2' }] }));
     const state = await mounted(PlainListState);
-    await screen.findByText('请求失败,请重试');
+    await failureToast();
     expect(state.dataList).toEqual([]);
     expect(state.isEmpty).toBe(true);
   });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@platform/context';
 import { ScrollController } from '@platform/scroll_controller';
 import { hPx } from '@platform/screen_util';
+import { Latest } from '@platform/latest';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { asServiceReply, DioHttps, type Query } from '@app/utils/dio_https';
@@ -37,16 +38,17 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
   isFirstLoading = true;
   /** No further page will be asked for: the last page was short, or a load failed. */
   isEmpty = false;
+  /** Lives as long as the state: each mount adds its own listener. */
   readonly scrollController = new ScrollController();
 
   dataList: T[] = [];
   pageSize = 12;
   /** Distance from the end of the list, in CSS pixels, at which the next page is asked for. */
   threshold = hPx(20);
-  client = new DioHttps();
+  client = new DioHttps(3000, 5000, this);
 
-  /** Loads started before the latest restart carry an older number; their replies are dropped. */
-  private generation = 0;
+  // Only the latest load of the shown mount may touch the list: an older one was replaced by a restart.
+  private readonly loads = new Latest(this);
 
   protected abstract readonly path: string;
 
@@ -71,29 +73,28 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
     showToast('请求失败,请重试');
   }
 
+  /** Page 0, from an empty list; a mount that comes again starts over, as a load of the last one may have been cut off. */
   initState(): void {
-    void this.getAllByPage();
+    void this.restart();
     this.initScrollController(this.threshold, () => void this.getAllByPage());
   }
 
-  dispose(): void {
-    this.scrollController.dispose();
-  }
-
-  /** Asks for the next page when the list is scrolled to within `threshold` of its end. */
+  /** Asks for the next page when the list is scrolled to within `threshold` of its end; for this mount. */
   initScrollController(threshold: number, loadMore: () => void): void {
     const controller = this.scrollController;
-    controller.addListener(() => {
+    const listener = () => {
       if (controller.offset > controller.maxScrollExtent - threshold && !this.isLoading && !this.isEmpty) {
         this.pageIndex += 1;
         loadMore();
       }
-    });
+    };
+    controller.addListener(listener);
+    this.own(() => controller.removeListener(listener));
   }
 
   /** Loads page `pageIndex` and appends it. */
   async getAllByPage(): Promise<void> {
-    const generation = this.generation;
+    const load = this.loads.begin();
     const asked = this.pageIndex;
     this.isLoading = true;
     let rows: T[] | null;
@@ -102,25 +103,22 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
     } catch {
       rows = null;
     }
-    // A restart came meanwhile: the list and the flags belong to its load now.
-    if (generation !== this.generation) return;
-    if (this.mounted) {
-      if (rows) {
-        this.applyPage(rows);
-      } else {
-        // Back to the last page that arrived, so that the next load asks for this one again.
-        this.pageIndex = asked - 1;
-        this.applyFailure();
-      }
-      this.isFirstLoading = false;
+    // A restart came meanwhile (the list and the flags belong to its load now), or the screen went.
+    if (!this.loads.isCurrent(load)) return;
+    if (rows) {
+      this.applyPage(rows);
+    } else {
+      // Back to the last page that arrived, so that the next load asks for this one again.
+      this.pageIndex = asked - 1;
+      this.applyFailure();
     }
+    this.isFirstLoading = false;
     this.isLoading = false;
     this.setState();
   }
 
   /** Starts the list again from page 0 (search, filters); resolves when that page is in. */
   restart(): Promise<void> {
-    this.generation += 1;
     this.pageIndex = 0;
     this.dataList = [];
     this.isEmpty = false;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { config } from '@app/config';
+import { Lifetime } from '@platform/lifetime';
 import { readFile, removeFile } from '@platform/temp_dir';
 import { DioHttps, isServiceAddress, uploadFile } from './dio_https';
 import { Storage } from './storage';
@@ -179,15 +180,15 @@ describe('replies', () => {
 });
 
 describe('time-outs', () => {
-  it('gives null when the reply does not start within the connect time-out', async () => {
+  it('gives null when the reply does not start within connect + receive', async () => {
     server.use(
       http.get('*/api/test/slow', async () => {
         await delay(300);
         return HttpResponse.json({ code: 0 });
       }),
     );
-    await expect(new DioHttps(100, 1000).get('/api/test/slow')).resolves.toBeNull();
-    await expect(new DioHttps(1000, 1000).get('/api/test/slow')).resolves.toEqual({ code: 0 });
+    await expect(new DioHttps(100, 100).get('/api/test/slow')).resolves.toBeNull();
+    await expect(new DioHttps(100, 1000).get('/api/test/slow')).resolves.toEqual({ code: 0 });
   });
 
   it('keeps each instance to its own time-outs when both are in flight at once', async () => {
@@ -281,6 +282,56 @@ describe('logging', () => {
     await new DioHttps().get('/api/test/gone');
     expect(lines.some((line) => line.includes('failure connect timeout'))).toBe(true);
     expect(lines.some((line) => line.includes('failure status 401') && line.includes('reply 401'))).toBe(true);
+  });
+});
+
+describe("an owner's abort", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+  });
+
+  it('ends a running request with null and no failure line; the owner of the next mount sends again', async () => {
+    let arrived = 0;
+    server.use(
+      http.get('*/api/test/slow', async () => {
+        arrived++;
+        await delay(200);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    let mount = new Lifetime();
+    const client = new DioHttps(3000, 5000, {
+      get signal() {
+        return mount.signal;
+      },
+    });
+    const pending = client.get('/api/test/slow');
+    await vi.waitFor(() => expect(arrived).toBe(1));
+    mount.end();
+    await expect(pending).resolves.toBeNull();
+    expect(lines.some((line) => line.includes('failure'))).toBe(false);
+
+    // Ended before it is sent: nothing goes out.
+    await expect(client.get('/api/test/slow')).resolves.toBeNull();
+    expect(arrived).toBe(1);
+
+    mount = new Lifetime();
+    await expect(client.get('/api/test/slow')).resolves.toEqual({ code: 0 });
+  });
+
+  it("still runs the time limits beside the owner's signal", async () => {
+    server.use(
+      http.get('*/api/test/slow', async () => {
+        await delay(300);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    await expect(new DioHttps(50, 50, new Lifetime()).get('/api/test/slow')).resolves.toBeNull();
+    expect(lines.some((line) => line.includes('failure connect timeout'))).toBe(true);
   });
 });
 

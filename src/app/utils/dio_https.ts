@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosR
 import { config } from '@app/config';
 import { basename, writeFile, type StoredFile } from '@platform/temp_dir';
 import { debugLog } from '@platform/debug_log';
+import type { SignalOwner } from '@platform/latest';
 import { parseJson } from './big_json';
 import { mapOf } from './json_read';
 import { installLogging } from './http_log';
@@ -85,13 +86,21 @@ function sharedTransport(): AxiosInstance {
 /**
  * The client of the REST service. Every instance sends through one shared transport; an instance
  * only sets the time limits (milliseconds) of its own requests. No operation throws.
+ * With an owner (a screen's state, a root holder), each request runs under the owner's signal of
+ * the moment it is sent: when that is aborted the request resolves null, quietly.
  */
 export class DioHttps {
   constructor(
     readonly connectTimeout = 3000,
     readonly receiveTimeout = 5000,
+    private readonly owner?: SignalOwner,
   ) {
     sharedTransport();
+  }
+
+  /** The owner's signal now: a caller keeps it to learn, after the reply, whether its asker has gone. */
+  get signal(): AbortSignal | undefined {
+    return this.owner?.signal;
   }
 
   /** GET `path` (it may carry a query of its own); the decoded body, or null on any failure. */
@@ -128,17 +137,19 @@ export class DioHttps {
   }
 
   private async send(request: AxiosRequestConfig) {
+    const owner = this.owner?.signal;
+    if (owner?.aborted) return null;
     const timer = new ReplyTimer(this.connectTimeout, this.receiveTimeout);
     try {
       return await sharedTransport().request<unknown>({
         ...request,
-        signal: timer.signal,
+        signal: owner ? AbortSignal.any([owner, timer.signal]) : timer.signal,
         replyTimer: timer,
         // axios reports progress about three times a second at most: fine enough for these limits.
         onDownloadProgress: () => timer.dataArrived(),
       });
     } catch {
-      // The logging hook has written the failure already.
+      // The logging hook has written the failure already (an owner's abort is none).
       return null;
     } finally {
       timer.stop();

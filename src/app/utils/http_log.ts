@@ -94,6 +94,11 @@ function failureLines(transport: AxiosInstance, error: unknown): string[] {
   return lines;
 }
 
+/** Cancelled, but not by a time limit: the screen or holder that asked has gone, which is no failure. */
+function isOwnerAbort(error: unknown): boolean {
+  return error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED && !error.config?.replyTimer?.expired;
+}
+
 /** Installs the logging hook: every request, every reply and every failure, never a secret. */
 export function installLogging(transport: AxiosInstance): void {
   transport.interceptors.request.use((request) => {
@@ -112,6 +117,7 @@ export function installLogging(transport: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
+      if (isOwnerAbort(error)) return Promise.reject(error);
       debugLog('[http]', ...failureLines(transport, error));
       return Promise.reject(error);
     },

@@ -1,9 +1,10 @@
 export type TimeoutKind = 'connect timeout' | 'receive timeout';
 
 /**
- * The time limits of one request: the connect limit runs until the reply starts arriving, then the
- * receive limit runs again from every piece of data. When one runs out the request is aborted.
- * Through XMLHttpRequest the reply is seen to start with its first data, not its headers.
+ * The time limits of one request. A browser shows neither the moment of connection nor the reply's
+ * headers (XMLHttpRequest reports the reply with its first data), so the first limit, until the reply
+ * starts, is connect + receive; then the receive limit runs again from every piece of data. When
+ * one runs out the request is aborted.
  */
 export class ReplyTimer {
   private readonly controller = new AbortController();
@@ -16,7 +17,7 @@ export class ReplyTimer {
     connectTimeout: number,
     private readonly receiveTimeout: number,
   ) {
-    this.arm('connect timeout', connectTimeout);
+    this.arm('connect timeout', connectTimeout + receiveTimeout);
   }
 
   get signal(): AbortSignal {

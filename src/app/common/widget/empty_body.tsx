@@ -1,4 +1,5 @@
 import { h, sp, w } from '@platform/screen_util';
+import { colors } from '@app/common/tokens';
 
 /** "~~暂无数据" in grey, centred in a box 345 wide and 450 high: the body of an empty list. */
 export function EmptyBody() {
@@ -11,7 +12,7 @@ export function EmptyBody() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#999999',
+        color: colors.textGrey,
         fontSize: sp(14),
       }}
     >

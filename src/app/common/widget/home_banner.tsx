@@ -14,15 +14,18 @@ export interface HomeBannerProps {
 
 export class HomeBannerState extends State<HomeBannerProps> {
   banners: JsonMap[] = [];
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
 
   initState(): void {
     void this.getBanners();
   }
 
   async getBanners(): Promise<void> {
+    const signal = this.signal;
     const banners = await getBanners(this.client);
-    if (banners && this.mounted) {
+    // The carousel that asked has gone.
+    if (signal.aborted) return;
+    if (banners) {
       this.setState(() => {
         this.banners = banners;
       });

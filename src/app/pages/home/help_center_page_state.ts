@@ -1,4 +1,5 @@
 import type { JsonMap } from '@platform/context';
+import { Latest } from '@platform/latest';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { readRows } from '@app/common/scroll_page_help';
@@ -13,18 +14,19 @@ export function articlesOf(category: JsonMap): JsonMap[] {
 export class HelpCenterPageState extends State {
   categories: JsonMap[] = [];
   loading = true;
+  // Without an owner: a failed load is told even after the page has closed.
   readonly client = new DioHttps();
-  // Each load counts up: a reply to a load that a refresh has replaced is dropped.
-  private loadSeq = 0;
+  // A reply to a load that a refresh (or a later mount) has replaced is dropped.
+  private readonly loads = new Latest();
 
   initState(): void {
     void this.getAllHelpCenterCategory();
   }
 
   async getAllHelpCenterCategory(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const load = this.loads.begin();
     const items = await getAllHelpCenterCategory(this.client);
-    if (seq !== this.loadSeq) return;
+    if (!this.loads.isCurrent(load)) return;
     if (items) {
       if (this.mounted) this.setState(() => (this.categories = items));
     } else {

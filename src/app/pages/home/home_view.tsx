@@ -6,6 +6,7 @@ import { config } from '@app/config';
 import { linearGradient } from '@app/common/styles';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { LoginProvider } from '@app/pages/tabs/login_provider';
+import { colors } from '@app/common/tokens';
 import { HomeViewState } from './home_view_state';
 import { maskPhoneNumber } from './phone_mask';
 import { userInfoText } from './user_info_text';
@@ -59,7 +60,7 @@ export function HomeView() {
           </List>
         </div>
         <div className={styles.signOut}>
-          {gradientButton(345, 44, '退出登录', 18, '#FFFFFF', linearGradient, () => void state.signOut())}
+          {gradientButton(345, 44, '退出登录', 18, colors.white, linearGradient, () => void state.signOut())}
         </div>
       </div>
     </div>

@@ -2,11 +2,9 @@ import { useWillPop } from '@platform/navigator';
 import { useStateObject } from '@platform/state';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import type { ScreenProps } from '@app/routes/routes';
+import { colors, gradients } from '@app/common/tokens';
 import { LoginState } from './login_state';
 import styles from './login_page.module.css';
-
-// From the light-blue accent to light blue. The button always takes presses: a disarmed one ignores them.
-const loginGradient = ['#40C4FF', '#03A9F4'] as const;
 
 /** The sign-in screen: the logo while the stored sign-in is looked up, then the form. */
 export function LoginPage(props: ScreenProps) {
@@ -52,7 +50,8 @@ export function LoginPage(props: ScreenProps) {
           </button>
         </div>
         <div className={styles.gap} />
-        {gradientButton(275, 44, '登录', 16, '#FFFFFF', loginGradient, () => void state.onLoginPressed())}
+        {/* Always takes presses: a disarmed sign-in ignores them. */}
+        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => void state.onLoginPressed())}
         <div className={styles.agreement}>
           <label className={styles.agreeLabel}>
             <input

@@ -18,7 +18,7 @@ export class LoginState extends State {
   isLogin = true;
   phoneNumber = '';
   smsCode = '';
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   agreed = false;
   isCounting = false;
   countdown = countdownStart;
@@ -51,16 +51,18 @@ export class LoginState extends State {
 
   /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
   async checkUserHasLoginAndIdentity(): Promise<void> {
+    // Kept from the start: a mount that ended meanwhile (a trial mount, a closed screen) is not shown.
+    const signal = this.signal;
     const token = await Storage.getData('token');
     const identity = await Storage.getInt();
     if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
       await Storage.clear();
-      this.setState(() => (this.isLogin = false));
+      if (!signal.aborted) this.setState(() => (this.isLogin = false));
       return;
     }
     void this.loginProvider.takeUserInfo();
     this.loginProvider.determineIdentity(identity);
-    if (this.mounted) this.context.navigator.popUntil(isFirstRoute);
+    if (!signal.aborted) this.context.navigator.popUntil(isFirstRoute);
   }
 
   onPhoneChanged(text: string): void {
@@ -115,8 +117,9 @@ export class LoginState extends State {
    * rights so); only code 0 and a known user arm the sign-in.
    */
   async getCode(phone: string = this.trimmedPhone): Promise<void> {
+    const signal = this.signal;
     const sent = await sendSmsCode(this.client, phone);
-    if (!this.mounted) return;
+    if (signal.aborted) return;
     if (sent === null) {
       showToast('获取验证码失败,请重试');
       this.setState(() => (this.canLogin = false));
@@ -130,8 +133,9 @@ export class LoginState extends State {
 
   /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
   async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
+    const signal = this.signal;
     const record = await getUserInfo(this.client, phone);
-    if (!this.mounted) return false;
+    if (signal.aborted) return false;
     if (record) {
       this.data = record;
       this.checkedPhone = phone;
@@ -179,12 +183,14 @@ export class LoginState extends State {
       showToast('身份错误,禁止登录');
       return false;
     }
+    const signal = this.signal;
     const token = await getToken(this.client, {
       clientId: role.clientId,
       clientSecret: config.clientSecret,
       phoneNumber: phone,
       code: this.smsCode,
     });
+    if (signal.aborted) return false;
     if (!token) {
       showToast('登录失败,请重试');
       return false;

@@ -24,16 +24,11 @@ export class CreateSenderState extends PartyCreateState {
     void this.getPickerInfo();
   }
 
-  override dispose(): void {
-    this.nameController.dispose();
-    this.phoneController.dispose();
-    this.addressController.dispose();
-  }
-
   async getPickerInfo(): Promise<void> {
+    const signal = this.signal;
     const orderArea = await getPickerInfo(this.client);
     // A form already closed has nobody to tell.
-    if (!this.mounted) return;
+    if (signal.aborted) return;
     if (orderArea === null) {
       showToast('获取揽件区域,请重试');
       return;

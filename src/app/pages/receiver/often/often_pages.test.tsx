@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '@mock/node';
+import { showToast } from '@platform/toast';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
 import { parties, partyPage, serveGets } from '@test/party_pages';
@@ -19,10 +19,9 @@ import {
   ADDRESSEE_PAGE_PATH,
 } from '@app/pages/receiver/records/party_api';
 
-afterEach(async () => {
-  Toast.clear();
-  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
-});
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
 
 describe('OftenSender', () => {
   it('shows the senders with radio buttons and confirms the chosen one', async () => {
@@ -113,7 +112,7 @@ describe('a new sender', () => {
     await screen.findByRole('button', { name: '北京市 - 北京市 - 东城区' });
 
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await screen.findByText('添加成功');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('添加成功'));
     await waitFor(() => expect(asked).toHaveLength(4));
     expect(navigator.stack).toHaveLength(2);
     expect(asked.slice(2).map((r) => r.pageIndex)).toEqual([0, 0]);

@@ -5,6 +5,7 @@ import { gradientButton } from '@app/common/widget/gradient_button';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
+import { colors, gradients } from '@app/common/tokens';
 import type { OftenListState } from './often_list_state';
 import { SearchBox } from '@app/common/widget/search_box';
 import styles from './often_picker_page.module.css';
@@ -42,9 +43,9 @@ export function OftenPickerPage({ state, title, hint, addText, phoneText }: Ofte
         />
       </div>
       <div className={styles.bottomBar}>
-        {gradientButton(165, 44, addText, 16, '#FFFFFF', ['#FF6633'], () => state._toCreate())}
+        {gradientButton(165, 44, addText, 16, colors.white, gradients.orange, () => state._toCreate())}
         {state.dataList.length > 0 &&
-          gradientButton(165, 44, '确认选择', 16, '#FFFFFF', linearGradient, () => state._onConfirm())}
+          gradientButton(165, 44, '确认选择', 16, colors.white, linearGradient, () => state._onConfirm())}
       </div>
     </div>
   );

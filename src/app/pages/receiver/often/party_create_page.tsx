@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { linearGradient } from '@app/common/styles';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
+import { colors, gradients } from '@app/common/tokens';
 import styles from './create_form.module.css';
 import type { PartyCreateState } from './party_create_state';
 
@@ -19,8 +20,8 @@ export function PartyCreatePage({ state, title, children }: PartyCreatePageProps
       <TitleBar title={title} />
       <div className={styles.body}>{children}</div>
       <div className={styles.footer}>
-        {gradientButton(165, 44, '取消', 16, '#FFFFFF', ['#CCCCCC'], () => state._onCancel())}
-        {gradientButton(165, 44, '保存', 16, '#FFFFFF', linearGradient, () => void state._createHander())}
+        {gradientButton(165, 44, '取消', 16, colors.white, gradients.grey, () => state._onCancel())}
+        {gradientButton(165, 44, '保存', 16, colors.white, linearGradient, () => void state._createHander())}
       </div>
     </div>
   );

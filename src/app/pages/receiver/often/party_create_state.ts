@@ -7,7 +7,7 @@ import { createParty } from '@app/pages/receiver/records/party_api';
 
 /** The form of a new frequent party: "取消" closes it, "保存" checks the entries and creates the party. */
 export abstract class PartyCreateState extends State {
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
 
   protected abstract readonly createPath: string;
   /** Fired after a party is created, so that the lists reload. */
@@ -29,14 +29,21 @@ export abstract class PartyCreateState extends State {
     if (party === null) return;
 
     this.saving = true;
+    const signal = this.signal;
     try {
-      if (!(await createParty(this.client, this.createPath, party))) {
+      const created = await createParty(this.client, this.createPath, party);
+      // The form has gone: nobody is told, but the lists look again in case the party was made.
+      if (signal.aborted) {
+        eventBus.fire(new this.refreshEvent());
+        return;
+      }
+      if (!created) {
         showToast('添加失败,请重试');
         return;
       }
       showToast('添加成功');
       eventBus.fire(new this.refreshEvent());
-      if (this.mounted) this.context.navigator.pop();
+      this.context.navigator.pop();
     } finally {
       this.saving = false;
     }

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { mountState } from '@platform/state';
+import { showToast } from '@platform/toast';
 import { gate, parties, partyPage, serveGets } from '@test/party_pages';
 import { testContext } from '@test/test_context';
 import { eventBus, RefreshBuyderListEventBus, RefreshSenderListEventBus } from '@app/utils/event_bus';
@@ -12,14 +12,17 @@ import { OftenSenderState } from './often_sender_state';
 import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
 import type { PartySearchListState } from './party_search_list';
 
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+
 const shown: PartySearchListState<unknown>[] = [];
 
-afterEach(async () => {
+beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(() => {
   // Lists left open would hear the next test's events.
   for (const state of shown.splice(0)) state._detach();
-  Toast.clear();
-  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
+
+const toasted = (text: string) => waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
 
 type ListType = new () => PartySearchListState<unknown>;
 
@@ -76,7 +79,7 @@ describe('requests', () => {
     const state = await mounted(name);
     expect(state.dataList).toHaveLength(good ? 3 : 0);
     expect(state.isEmpty).toBe(good);
-    if (!good) await screen.findByText('请求失败,请重试');
+    if (!good) await toasted('请求失败,请重试');
   });
 });
 
@@ -112,7 +115,7 @@ describe('search rules', () => {
     const shown = state.dataList;
 
     state.searchInput.changed('a王');
-    await screen.findByText('无效输入');
+    await toasted('无效输入');
     expect(asked).toHaveLength(2);
     expect(state.dataList).toBe(shown);
     expect([state.searchName, state.searchPhone]).toEqual(['王', '']);
@@ -145,7 +148,7 @@ describe('input method composition', () => {
     state.searchInput.changed('zhang');
     expect(state.searchController.text).toBe('zhang');
     expect(asked).toHaveLength(1);
-    expect(document.body.textContent).not.toContain('无效输入');
+    expect(showToast).not.toHaveBeenCalled();
 
     state.searchInput.compositionEnd('张');
     // Browsers that send the composed text again after compositionend.
@@ -169,7 +172,7 @@ describe('paging', () => {
     const state = await mounted('SenderList');
 
     nearEnd(state);
-    await screen.findByText('请求失败,请重试');
+    await toasted('请求失败,请重试');
     await settled(state);
     expect(state.dataList).toHaveLength(5);
     expect(state.isEmpty).toBe(false);

@@ -20,8 +20,10 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   searchName = '';
   /** Mobile-number filter, sent as `phoneNumber`. */
   searchPhone = '';
+  /** Lives as long as the state; its listeners are the mounted fields. */
   readonly searchController = new TextController();
   readonly searchInput = new SearchInput(this.searchController, () => this._onSubmit());
+  /** The refresh event's subscription of the current mount. */
   actionEventBus: Subscription | null = null;
 
   /** Whether a name search keeps the number filter (and a number search the name filter). */
@@ -34,13 +36,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
 
   override initState(): void {
     super.initState();
-    this.actionEventBus = eventBus.on(this.refreshEvent, () => void this._onRefresh());
-  }
-
-  override dispose(): void {
-    this.actionEventBus?.cancel();
-    this.searchController.dispose();
-    super.dispose();
+    this.actionEventBus = this.own(eventBus.on(this.refreshEvent, () => void this._onRefresh()));
   }
 
   protected override readPage(body: unknown): JsonMap[] | null {

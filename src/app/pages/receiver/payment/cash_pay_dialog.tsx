@@ -1,5 +1,6 @@
 import { h, sp, w } from '@platform/screen_util';
 import { ConfirmDialog } from '@app/common/widget/confirm_dialog';
+import { colors } from '@app/common/tokens';
 
 export interface CashAmountStyle {
   fontSize: number;
@@ -7,7 +8,7 @@ export interface CashAmountStyle {
   color: string;
 }
 
-const DEFAULT_AMOUNT: CashAmountStyle = { fontSize: 20, fontWeight: 600, color: '#FF6633' };
+const DEFAULT_AMOUNT: CashAmountStyle = { fontSize: 20, fontWeight: 600, color: colors.orange };
 
 /** Asks the clerk to confirm the cash taken; "确认" records it, "取消", a tap outside and back send nothing. */
 export function CashPayDialog({

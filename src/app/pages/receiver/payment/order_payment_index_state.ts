@@ -6,7 +6,7 @@ import { CashPayment } from './cash_payment';
 
 /** The payment page after ordering: the order from the form's holders, the waybill from the arguments. */
 export class OrderPaymentIndexState extends State<ScreenProps> {
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   readonly payment = new CashPayment(this, this.client, true);
 
   /** The freight total as the create reply wrote it. */

@@ -1,13 +1,12 @@
 import type { JsonMap } from '@platform/context';
 import { linearGradient } from '@app/common/styles';
+import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { mapOf, textOf } from '@app/utils/json_read';
 import { regionLabel, regionOf } from '@app/pages/receiver/records/region';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
 import styles from './order_payment_index.module.css';
-
-const GREY = ['#CCCCCC'];
 
 interface PartyBlockProps {
   badge: string;
@@ -54,7 +53,7 @@ export interface PaymentBodyProps {
 export function PaymentBody(props: PaymentBodyProps) {
   const { sender, addressee, station, goods, totalText, canPay } = props;
   // Spent pay actions are drawn grey, like "暂不支付".
-  const payColors = canPay ? linearGradient : GREY;
+  const payColors = canPay ? linearGradient : gradients.grey;
   return (
     <div className={styles.page}>
       <TitleBar title="运单支付" />
@@ -86,9 +85,9 @@ export function PaymentBody(props: PaymentBodyProps) {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(105, 40, '暂不支付', 15, '#FFFFFF', GREY, props.onLater)}
-        {gradientButton(105, 40, '现金支付', 15, '#FFFFFF', payColors, props.onCash, !canPay)}
-        {gradientButton(105, 40, '在线支付', 15, '#FFFFFF', payColors, props.onOnline, !canPay)}
+        {gradientButton(105, 40, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
+        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay)}
+        {gradientButton(105, 40, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
       </div>
     </div>
   );

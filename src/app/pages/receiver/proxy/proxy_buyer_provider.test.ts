@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { showToast } from '@platform/toast';
+import { DioHttps } from '@app/utils/dio_https';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -45,8 +46,10 @@ function serve(
   );
 }
 
+/** A holder as the registry makes it: created, then started; resolves when its route load has ended. */
 async function loadedHolder(): Promise<ProxyBuyerProvider> {
   const holder = new ProxyBuyerProvider();
+  holder.start();
   await holder.getAllRoute();
   return holder;
 }
@@ -58,8 +61,11 @@ beforeEach(() => {
 });
 
 describe('route network', () => {
-  it('is requested by the constructor and heads every station with "无"', async () => {
+  it('is requested once the holder starts, not by its constructor, and heads every station with "无"', async () => {
     serve();
+    const get = vi.spyOn(DioHttps.prototype, 'get');
+    new ProxyBuyerProvider();
+    expect(get).not.toHaveBeenCalled();
     const holder = await loadedHolder();
     expect(routeRequests).toBe(1);
     const stations = holder.transportRoutes[0].stations as Array<{ subStations: unknown[] }>;
@@ -119,6 +125,27 @@ describe('route network', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(holder.stationLabel).toBe('请选择收件站点');
     expect(holder.regionLabel).toBe('省 - 市 - 县');
+  });
+
+  it('drops the reply of a load still running when the holder is dropped (sign-out)', async () => {
+    let arrived = false;
+    server.use(
+      http.get(ROUTES, () => {
+        arrived = true;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const holder = new ProxyBuyerProvider();
+    const listener = vi.fn();
+    holder.addListener(listener);
+    holder.start();
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    holder.dispose();
+    await holder.getAllRoute();
+    expect(holder.signal.aborted).toBe(true);
+    expect(holder.transportRoutes).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
   });
 });
 

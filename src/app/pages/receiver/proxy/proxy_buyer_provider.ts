@@ -1,5 +1,6 @@
-import { ChangeNotifier } from '@platform/change_notifier';
 import type { JsonMap } from '@platform/context';
+import { Latest } from '@platform/latest';
+import { RootHolder } from '@platform/root_holder';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { DioHttps } from '@app/utils/dio_https';
@@ -43,9 +44,10 @@ function recipientStationLabel(addressee: JsonMap): string {
 
 /**
  * The recipient side of the order form (shared with the new-recipient form), the route network
- * of the station pickers and the freight templates of the recipient's station.
+ * of the station pickers and the freight templates of the recipient's station. The network is
+ * asked for once, when the holder starts after its first lookup; its requests end at sign-out.
  */
-export class ProxyBuyerProvider extends ChangeNotifier {
+export class ProxyBuyerProvider extends RootHolder {
   /** Shared by the order form and the new-recipient form: text typed in one shows in the other. */
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
@@ -63,17 +65,15 @@ export class ProxyBuyerProvider extends ChangeNotifier {
   createSubStation: StationChoice = noChoice();
   createStationLabel = NO_STATION_LABEL;
   routeId: string | null = null;
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   /** Every route with its stations; each station's sub-stations headed by the "无" entry. */
   transportRoutes: JsonMap[] = [];
 
   private routeLoad: Promise<void> | null = null;
   // Only the reply to the latest template request may set the templates.
-  private templateRequest = 0;
-  private released = false;
+  private readonly templateRequests = new Latest(this);
 
-  constructor() {
-    super();
+  override start(): void {
     void this.getAllRoute();
   }
 
@@ -97,7 +97,7 @@ export class ProxyBuyerProvider extends ChangeNotifier {
 
   private async loadRoutes(): Promise<void> {
     const routes = await getAllRoute(this.client);
-    if (this.released) return;
+    if (this.signal.aborted) return;
     if (!routes) {
       showToast('获取线路失败,请重试');
       return;
@@ -168,10 +168,10 @@ export class ProxyBuyerProvider extends ChangeNotifier {
   }
 
   async getFreightTemplatesByStationId(id: string): Promise<void> {
-    const request = ++this.templateRequest;
+    const request = this.templateRequests.begin();
     const templates = await getFreightTemplates(this.client, id);
     // A reply to an older request, or one arriving after the templates were reset, is dropped.
-    if (this.released || request !== this.templateRequest) return;
+    if (!this.templateRequests.isCurrent(request)) return;
     if (!templates) {
       showToast('获取收费模板失败,请重试');
       return;
@@ -183,7 +183,7 @@ export class ProxyBuyerProvider extends ChangeNotifier {
   /** Clears the recipient side and the order form's station; the new-recipient form's station and the network stay. */
   resetBuyerderInfo(): void {
     this.freightTemplates = [];
-    this.templateRequest += 1;
+    this.templateRequests.cancel();
     this.buyerInfo = {};
     this.buyerSelected = false;
     this.region = emptyRegion();
@@ -201,7 +201,6 @@ export class ProxyBuyerProvider extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    this.released = true;
     this.stationLabel = NO_STATION_LABEL;
     this.regionLabel = EMPTY_REGION_LABEL;
   }

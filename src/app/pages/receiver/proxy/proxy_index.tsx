@@ -6,6 +6,7 @@ import { linearGradient } from '@app/common/styles';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { regionLabel } from '@app/pages/receiver/records/region';
+import { colors } from '@app/common/tokens';
 import { GoodsRowView } from './goods_row_view';
 import { PartyCard } from './party_card';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
@@ -95,7 +96,7 @@ export function ProxyIndex() {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(345, 44, '提交运单', 18, '#FFFFFF', linearGradient, () => void state._onSubmit())}
+        {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => void state._onSubmit())}
       </div>
     </div>
   );

@@ -35,6 +35,7 @@ export function recipientProblem(addressee: JsonMap): string | null {
  * goods rows, the remark and the submit guard live here and go with the page.
  */
 export class ProxyIndexState extends State {
+  // Without an owner: a waybill being created is not cut off when the page closes, and its toast still comes.
   readonly client = new DioHttps();
   readonly _remarkController = new TextController();
   goodsRows: GoodsRow[] = [initialGoodsRow()];
@@ -53,10 +54,6 @@ export class ProxyIndexState extends State {
 
   private get hasTemplates(): boolean {
     return this.proxyBuyerProvider.freightTemplates.length > 0;
-  }
-
-  override dispose(): void {
-    this._remarkController.dispose();
   }
 
   async _pickSenderRegion(): Promise<void> {

@@ -6,6 +6,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
 import { SearchBox } from '@app/common/widget/search_box';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
+import { colors, gradients } from '@app/common/tokens';
 import { SenderListState } from './sender_list_state';
 import styles from './sender_list.module.css';
 
@@ -40,7 +41,7 @@ export function SenderList() {
       </div>
       <div className={styles.bottomBar}>
         <div className={styles.addGlow}>
-          {gradientButton(165, 44, '新增常用寄件人', 16, '#FFFFFF', ['#FF6633'], () => state._toCreate())}
+          {gradientButton(165, 44, '新增常用寄件人', 16, colors.white, gradients.orange, () => state._toCreate())}
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { Checkbox } from 'antd-mobile';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
 import { linearGradient } from '@app/common/styles';
+import { colors } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
@@ -64,8 +65,8 @@ export function SomeOneOrder(props: ScreenProps) {
         </div>
         {state.anyTicked && (
           <div className={styles.buttons}>
-            {gradientButton(105, 44, '现金支付', 14, '#FFFFFF', linearGradient, () => state._openCashDialog())}
-            {gradientButton(105, 44, '在线支付', 14, '#FFFFFF', linearGradient, () => state._toQrcode())}
+            {gradientButton(105, 44, '现金支付', 14, colors.white, linearGradient, () => state._openCashDialog())}
+            {gradientButton(105, 44, '在线支付', 14, colors.white, linearGradient, () => state._toQrcode())}
           </div>
         )}
       </div>

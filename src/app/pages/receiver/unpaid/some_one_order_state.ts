@@ -4,10 +4,11 @@ import type { ScreenProps } from '@app/routes/routes';
 import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
 import { decimalText, sumToCents } from '@app/utils/money';
 import { unpaidWaybillQuery, WAYBILL_PAGE_PATH } from '@app/pages/receiver/records/unpaid_api';
+import { colors } from '@app/common/tokens';
 import { CashPayment } from '@app/pages/receiver/payment/cash_payment';
 import { OrderDetailProvider } from './order_detail_provider';
 
-const AMOUNT_STYLE = { fontSize: 18, fontWeight: 500, color: '#ff6600' };
+const AMOUNT_STYLE = { fontSize: 18, fontWeight: 500, color: colors.orangeDeep };
 
 /** One sender's unpaid waybills, ten at a time, ticked to be paid in cash together. */
 export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps> {

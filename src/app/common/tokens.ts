@@ -1,0 +1,82 @@
+// The app's design tokens: the only place a colour, gradient, shadow, radius or text size is written.
+// TypeScript reads the constants; CSS reads the same values as custom properties on :root (tokens_css.ts),
+// which the build writes into index.html, so they are there before any script runs.
+// This module imports nothing: the build configuration loads it too.
+
+export const colors = {
+  theme: '#4488F3',
+  bgGrey: '#F8F8F8',
+  gradientStart: '#4568E4',
+  gradientEnd: '#70B4FB',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#333333',
+  textSecondary: '#666666',
+  textGrey: '#999999',
+  grey: '#CCCCCC',
+  border: '#DDDDDD',
+  divider: '#E6E6E6',
+  dividerLight: '#EEEEEE',
+  orange: '#FF6633',
+  /** The amount of a sender's unpaid waybills together. */
+  orangeDeep: '#FF6600',
+  amber: '#FF9900',
+  violet: '#A095F5',
+  /** Behind the phone-width column on a wide screen. */
+  backdrop: '#F0F0F0',
+  bgMessage: '#F5F5F5',
+  bgGrouped: '#EFEFF4',
+  tintStart: '#EAF3FF',
+  tintEnd: '#F6FAFF',
+  materialBlue: '#2196F3',
+  materialOrange: '#FF9800',
+  deepPurple: '#673AB7',
+  lightBlue: '#03A9F4',
+  lightBlueAccent: '#40C4FF',
+  /** Dims the screen behind a dialog or sheet. */
+  mask: 'rgba(0, 0, 0, 0.45)',
+} as const;
+
+/** Colour lists of the app's gradients; left to right unless a property says otherwise. */
+export const gradients = {
+  theme: [colors.gradientStart, colors.gradientEnd],
+  signIn: [colors.lightBlueAccent, colors.lightBlue],
+  underline: [colors.materialBlue, colors.deepPurple],
+  grey: [colors.grey],
+  orange: [colors.orange],
+  /** Behind the unpaid-order summary. */
+  themeViolet: [colors.theme, colors.violet],
+} as const;
+
+export const shadows = {
+  /** Soft blue glow: blue at 20 % opacity, blur 10, spread 3. */
+  common: '0 0 10px 3px rgba(33, 150, 243, 0.2)',
+  card: '0 2px 10px rgba(0, 0, 0, 0.12)',
+  menu: '0 2px 8px rgba(0, 0, 0, 0.15)',
+  tabBar: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+  /** Orange at 50 % opacity, blur 6, spread 3. */
+  orangeGlow: '0 0 6px 3px rgba(255, 102, 51, 0.5)',
+} as const;
+
+/** Corner radii in design units. */
+export const radii = {
+  small: 4,
+  medium: 8,
+  card: 10,
+} as const;
+
+/** Text sizes in design units. */
+export const fontSizes = {
+  caption: 12,
+  body: 14,
+  label: 15,
+  button: 16,
+  title: 18,
+} as const;
+
+/** CSS background of a left-to-right gradient through `stops`. */
+export function horizontalGradient(stops: readonly string[]): string {
+  // A gradient needs two stops; a single colour is drawn flat.
+  const two = stops.length === 1 ? [stops[0], stops[0]] : stops;
+  return `linear-gradient(to right, ${two.join(', ')})`;
+}
