@@ -1,4 +1,5 @@
 // The stand-in service's state: plain records in memory, replaced as a whole by `resetWorld`.
+import { seedRouteAreas, type RouteAreaRecord } from './seed_route_areas';
 import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
@@ -68,6 +69,7 @@ export interface World {
   /** Frequent senders (the service's "receiver") and their recipients ("addressee"). */
   receivers: SenderRecord[];
   addressees: RecipientRecord[];
+  routeAreas: RouteAreaRecord[];
   /** Waybills, newest first. */
   shippingOrders: ShippingOrderRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
@@ -85,6 +87,7 @@ export function createWorld(): World {
     orderAreas: seedOrderAreas(),
     receivers: seedSenders(),
     addressees: seedRecipients(),
+    routeAreas: seedRouteAreas(),
     shippingOrders: [],
     lastId: 10000,
   };

@@ -4,6 +4,7 @@ import { fileHandlers } from './file';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
+import { routeAreaHandlers } from './route_area';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
 import { unpaidHandlers } from './unpaid';
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...receiverHandlers,
   ...shippingOrderHandlers,
   ...unpaidHandlers,
+  ...routeAreaHandlers,
 ];
