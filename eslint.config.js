@@ -15,6 +15,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Pickers, sheets and dialogs open through showSheet, as entries of the navigator's stack.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'MemberExpression[object.name=/^(Picker|CascadePicker|DatePicker|CascadePickerView|Dialog|ActionSheet|Modal|Popup|CenterPopup)$/][property.name=/^(prompt|show|alert|confirm|clear)$/]',
+          message: 'Open it with showSheet (@platform/sheet), so that back and pop close it as a stack entry.',
+        },
+      ],
+    },
+  },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['**/*.{js,mjs}'],

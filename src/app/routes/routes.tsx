@@ -1,6 +1,7 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import type { JsonMap } from '@platform/context';
+import { use, type ComponentType, type ReactElement } from 'react';
+import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
+import './route_arguments';
 
 export interface ScreenProps {
   arguments?: JsonMap;
@@ -14,18 +15,27 @@ type Screen = ComponentType<ScreenProps>;
  */
 type ArgumentKind = 'none' | 'map' | 'optional' | 'ignored';
 
-interface RouteSpec {
+interface RouteSpec<K extends ArgumentKind = ArgumentKind> {
   screen: string;
-  args: ArgumentKind;
+  args: K;
   load: () => Promise<Screen>;
 }
+
+/** The kinds a route's argument map type allows, so that the table and the types cannot disagree. */
+type KindOf<A> = [A] extends [undefined] ? 'none' : undefined extends A ? 'optional' : 'map' | 'ignored';
+
+type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>> };
 
 const placeholder = (screen: string, title: string) => () =>
   import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
-const route = (screen: string, args: ArgumentKind, load: () => Promise<Screen>): RouteSpec => ({ screen, args, load });
+const route = <K extends ArgumentKind>(screen: string, args: K, load: () => Promise<Screen>): RouteSpec<K> => ({
+  screen,
+  args,
+  load,
+});
 
-export const routes: Readonly<Record<string, RouteSpec>> = {
+export const routes: RouteTable = {
   '/about_us': route('AboutUsPage', 'none', () => import('@app/pages/home/about_us_page').then((m) => m.AboutUsPage)),
   '/webView': route('WebViewPage', 'map', () => import('@app/common/web_view_page').then((m) => m.WebViewPage)),
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
@@ -95,27 +105,37 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/receipt_account': route('ReceiptAccountPage', 'none', placeholder('ReceiptAccountPage', '收款账号')),
 };
 
-// One lazy component per route, so each screen's code is loaded on its first push only.
-const lazyScreens = new Map<string, LazyExoticComponent<Screen>>();
+// Each screen's code is loaded on its first push only. A failed load is forgotten, so that "重试"
+// and every later push load it again.
+const loadedScreens = new Map<string, Promise<Screen>>();
 
-function lazyScreen(name: string, spec: RouteSpec): LazyExoticComponent<Screen> {
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    screen = lazy(() => spec.load().then((component) => ({ default: component })));
-    lazyScreens.set(name, screen);
+function loadScreen(name: string, spec: RouteSpec): Promise<Screen> {
+  let loading = loadedScreens.get(name);
+  if (!loading) {
+    loading = spec.load();
+    loadedScreens.set(name, loading);
+    loading.catch(() => loadedScreens.delete(name));
   }
-  return screen;
+  return loading;
+}
+
+function RouteScreen({ name, spec, args }: { name: string; spec: RouteSpec; args?: JsonMap }) {
+  const Screen = use(loadScreen(name, spec));
+  // The screen is its module's own export, the same on every render: nothing is made here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen arguments={args} />;
 }
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */
-export function onGenerateRoute(name: string, args?: JsonMap): ReactElement | null {
-  const spec = Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : undefined;
+export function onGenerateRoute(name: string, args?: unknown): ReactElement | null {
+  const spec: RouteSpec | undefined = Object.prototype.hasOwnProperty.call(routes, name)
+    ? routes[name as RouteName]
+    : undefined;
   if (!spec) return null;
   if (spec.args === 'map' && (args === undefined || args === null)) {
     debugLog(`route ${name} needs an argument map`);
     return null;
   }
-  const Screen = lazyScreen(name, spec);
-  const kept = spec.args === 'map' || spec.args === 'optional' ? args : undefined;
-  return <Screen arguments={kept} />;
+  const kept = spec.args === 'map' || spec.args === 'optional' ? (args as JsonMap | undefined) : undefined;
+  return <RouteScreen name={name} spec={spec} args={kept} />;
 }
