@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   Suspense,
   createContext,
   useCallback,
@@ -9,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { DotLoading, NavBar } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { LifetimeReact } from './lifetime';
 import type { NavigatorController } from './navigator_controller';
 import { onSystemBack } from './system';
@@ -21,6 +22,7 @@ interface RouteKey {
 }
 
 const RouteKeyContext = createContext<RouteKey | null>(null);
+const RouteAttemptContext = createContext(0);
 
 /**
  * Draws the stack: covered pages stay mounted and hidden, dialogs lie over what is below. An entry
@@ -80,6 +82,11 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
   }, [route, willPop]);
 }
 
+/** How often "重试" has asked to draw this entry again: a screen that loads its code loads it afresh for each. */
+export function useRouteAttempt(): number {
+  return useContext(RouteAttemptContext);
+}
+
 /** Closes the entry this is drawn in, wherever it lies in the stack; later calls do nothing. */
 export function useCloseRoute(): ((result?: unknown) => void) | null {
   const route = useContext(RouteKeyContext);
@@ -105,26 +112,35 @@ export function PageLoading() {
 function RouteLoading({ route }: { route: RouteKey }) {
   return (
     <>
-      <NavBar backIcon onBack={() => leave(route)} />
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
+        <img src="/assets/images/back.png" alt="" />
+      </button>
       <PageLoading />
     </>
   );
 }
 
 /** A screen that failed to load or draw: "重试" draws it again (its code is loaded afresh), "返回" leaves. */
-class RouteBoundary extends Component<{ route: RouteKey; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+class RouteBoundary extends Component<{ route: RouteKey; children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failed, attempt } = this.state;
+    if (!failed) {
+      return (
+        <RouteAttemptContext.Provider value={attempt}>
+          <Fragment key={attempt}>{this.props.children}</Fragment>
+        </RouteAttemptContext.Provider>
+      );
+    }
     return (
       <div className={styles.failed}>
         <p>页面加载失败</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
+        <button type="button" onClick={() => this.setState({ failed: false, attempt: attempt + 1 })}>
           重试
         </button>
         <button type="button" onClick={() => leave(this.props.route)}>

@@ -1,6 +1,7 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
+import { useRouteAttempt } from '@platform/navigator';
 import './route_arguments';
 
 export interface ScreenProps {
@@ -105,25 +106,45 @@ export const routes: RouteTable = {
   '/receipt_account': route('ReceiptAccountPage', 'none', placeholder('ReceiptAccountPage', '收款账号')),
 };
 
-// Each screen's code is loaded on its first push only. A failed load is forgotten, so that "重试"
-// and every later push load it again.
-const loadedScreens = new Map<string, Promise<Screen>>();
+// The screens whose code has loaded, drawn at once by later pushes.
+const loadedScreens = new Map<string, Screen>();
 
-function loadScreen(name: string, spec: RouteSpec): Promise<Screen> {
-  let loading = loadedScreens.get(name);
-  if (!loading) {
-    loading = spec.load();
-    loadedScreens.set(name, loading);
-    loading.catch(() => loadedScreens.delete(name));
+/**
+ * One push's load of its screen's code. A failed load stays failed for the draws that follow it
+ * (so that the failure shows) until "重试" asks for the next attempt, which loads it again.
+ */
+class ScreenLoader {
+  private loading: Promise<Screen> | null = null;
+  private attempt = 0;
+
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<Screen>,
+  ) {}
+
+  screen(attempt: number): Promise<Screen> {
+    if (!this.loading || attempt !== this.attempt) {
+      this.attempt = attempt;
+      this.loading = this.load().then((screen) => {
+        loadedScreens.set(this.name, screen);
+        return screen;
+      });
+    }
+    return this.loading;
   }
-  return loading;
 }
 
-function RouteScreen({ name, spec, args }: { name: string; spec: RouteSpec; args?: JsonMap }) {
-  const Screen = use(loadScreen(name, spec));
+function RouteScreen({ name, loader, args }: { name: string; loader: ScreenLoader; args?: JsonMap }) {
+  const attempt = useRouteAttempt();
+  const Screen = loadedScreens.get(name) ?? use(loader.screen(attempt));
   // The screen is its module's own export, the same on every render: nothing is made here.
   // eslint-disable-next-line react-hooks/static-components
   return <Screen arguments={args} />;
+}
+
+/** The element of a pushed route: its screen once the code has loaded (a fresh load for every push until then). */
+export function routeScreen(name: string, load: () => Promise<Screen>, args?: JsonMap): ReactElement {
+  return <RouteScreen name={name} loader={new ScreenLoader(name, load)} args={args} />;
 }
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */
@@ -137,5 +158,5 @@ export function onGenerateRoute(name: string, args?: unknown): ReactElement | nu
     return null;
   }
   const kept = spec.args === 'map' || spec.args === 'optional' ? (args as JsonMap | undefined) : undefined;
-  return <RouteScreen name={name} spec={spec} args={kept} />;
+  return routeScreen(name, spec.load, kept);
 }
