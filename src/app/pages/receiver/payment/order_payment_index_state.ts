@@ -4,7 +4,7 @@ import { PayTools } from '@app/common/pay_tools';
 import type { ScreenProps } from '@app/routes/routes';
 import { DioHttps } from '@app/utils/dio_https';
 import { idOf, textOf } from '@app/utils/json_read';
-import { CashPayDialog } from './cash_pay_dialog';
+import { showCashPayDialog } from './cash_pay_dialog';
 import { QrcodeWay } from './qrcode_way';
 
 /** The payment page after ordering: the order from the form's holders, the waybill from the arguments. */
@@ -32,10 +32,7 @@ export class OrderPaymentIndexState extends State<ScreenProps> {
   /** "现金支付". */
   _openCashDialog(): void {
     if (!this.canPay) return;
-    void this.context.navigator.push(
-      createElement(CashPayDialog, { amount: this.totalFreightText, onConfirm: () => void this._cashPay() }),
-      { dialog: true },
-    );
+    void showCashPayDialog(this.context.navigator, this.totalFreightText, () => void this._cashPay());
   }
 
   /** "确认" in the cash dialog; `cashPay` closes the dialog first. */
