@@ -49,7 +49,9 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/unpaid_OrderDetail': route('OrderDetail', 'none', placeholder('OrderDetail', '订单详情')),
   '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '揽件任务')),
   '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '任务支付')),
-  '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),
+  '/record_item_detail': route('ItemDetail', 'map', () =>
+    import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
+  ),
   '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货确认')),
   '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
