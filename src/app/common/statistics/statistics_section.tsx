@@ -1,11 +1,11 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type CSSProperties, type ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { LineChart } from '@platform/chart';
 import { EmptyBody } from '@app/common/widget/empty_body';
 import { buildWithUnderLineTitle } from '@app/common/widget/underline_title';
 import { statisticsChartOption } from './statistics_chart_option';
-import { statisticsColors as colors } from './statistics_colors';
+import { statisticsColors } from './statistics_colors';
 import { cellText, type StatisticsSpec } from './statistics_spec';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './statistics_section.module.css';
@@ -26,12 +26,10 @@ const TrendIcon = () => (
   </svg>
 );
 
-const cardStyle = { background: colors.card, boxShadow: colors.cardShadow };
-
 function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly JsonMap[] }) {
   return (
-    <div className={styles.card} style={cardStyle} role="table">
-      <div className={styles.row} role="row" style={{ background: colors.header, color: colors.headerText }}>
+    <div className={styles.card} role="table">
+      <div className={`${styles.row} ${styles.head}`} role="row">
         {spec.columns.map((column) => (
           <span key={column.key} role="columnheader">
             {column.title}
@@ -39,12 +37,7 @@ function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly 
         ))}
       </div>
       {rows.map((row, index) => (
-        <div
-          key={index}
-          className={styles.row}
-          role="row"
-          style={{ background: index % 2 === 1 ? colors.oddRow : colors.evenRow, color: colors.cellText }}
-        >
+        <div key={index} className={`${styles.row} ${styles.cells}`} role="row">
           {spec.columns.map((column) => (
             <span key={column.key} role="cell">
               {cellText(row, column)}
@@ -59,7 +52,7 @@ function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly 
 function StatisticsChart({ spec, rows }: { spec: StatisticsSpec; rows: readonly JsonMap[] }) {
   const option = useMemo(() => statisticsChartOption(rows, spec.series), [rows, spec.series]);
   return (
-    <div className={styles.card} style={cardStyle}>
+    <div className={styles.card}>
       <LineChart option={option} className={styles.chart} />
     </div>
   );
@@ -85,24 +78,18 @@ export function StatisticsSection({ state, title }: { state: StatisticsHomeState
     { label: '折线图', icon: <TrendIcon /> },
   ];
   return (
-    <section>
+    <section style={statisticsColors as CSSProperties}>
       <div className={styles.header}>
         {buildWithUnderLineTitle(title)}
         <div className={styles.toggles} role="group">
           {toggles.map(({ label, icon }, index) => {
-            const on = state.selection[index];
             return (
               <button
                 key={label}
                 type="button"
                 aria-label={label}
-                aria-pressed={on}
+                aria-pressed={state.selection[index]}
                 className={styles.toggle}
-                style={{
-                  borderColor: colors.toggleOn,
-                  background: on ? colors.toggleOn : colors.toggleOff,
-                  color: on ? colors.toggleOnIcon : colors.toggleOn,
-                }}
                 onClick={() => state.select(index as 0 | 1)}
               >
                 {icon}
