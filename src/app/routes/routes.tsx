@@ -68,7 +68,9 @@ export const routes: RouteTable = {
   '/unpaid_OrderDetail': route('OrderDetail', 'none', placeholder('OrderDetail', '运单支付')),
   '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '任务详情')),
   '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '运单支付')),
-  '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '收件详情')),
+  '/record_item_detail': route('ItemDetail', 'map', () =>
+    import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
+  ),
   '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货清单')),
   '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
