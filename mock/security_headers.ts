@@ -23,7 +23,8 @@ export function contentSecurityPolicy(env: NodeJS.ProcessEnv): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    // antd-mobile positions popups and masks with style attributes.
+    // The app writes its design units into a <style> element at start, and the privacy page carries its
+    // own; style attributes set by React go through the CSSOM, which the policy does not govern.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:', service, placeholder)}`,
     `connect-src ${sources("'self'", service)}`,
