@@ -20,8 +20,8 @@ const REQUEST_SECRET_KEYS = new Set([...SECRET_KEYS, 'code']);
 const TOKEN_PATH = '/oauth/token';
 
 /** The bearer token a request carries: it is hidden wherever it shows up, under any key or none. */
-function tokenOf(request: AxiosRequestConfig | undefined): string {
-  const value = AxiosHeaders.from(request?.headers ?? {}).get('Authorization');
+function tokenOf(request: AxiosResponse['config']): string {
+  const value = request.headers.get('Authorization');
   return typeof value === 'string' ? (/^Bearer (\S+)$/.exec(value)?.[1] ?? '') : '';
 }
 
