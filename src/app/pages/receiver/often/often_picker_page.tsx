@@ -30,10 +30,10 @@ export function OftenPickerPage({ state, title, hint, addText, phoneText }: Ofte
           renderItem={(item) => (
             <div className={styles.row}>
               <Radio block checked={item === state.selectedItem} onChange={() => state._radioChange(item)}>
-                <span className={styles.who}>
+                <div className={styles.who}>
                   <span className={styles.name}>{textOf(item.fullName)}</span>
                   <span className={styles.phone}>{phoneText(item)}</span>
-                </span>
+                </div>
                 <span className={styles.address}>
                   {`${textOf(item.provinceName)}-${textOf(item.cityName)}-${textOf(item.countyName)} ${textOf(item.address)}`}
                 </span>
