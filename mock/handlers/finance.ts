@@ -30,7 +30,7 @@ export const financeHandlers = [
   // One row a day: pieces and freight (yuan) of the waybills paid, by the day they were created.
   http.get(
     '*/api/logistic/open/finance/pickerFinance',
-    authed(({ user }) => {
+    authed(['clerk'], ({ user }) => {
       const paid = paidOrders(user);
       const rows = lastSevenDays().map((day) => {
         const orders = paid.filter((o) => o.creationTime.startsWith(day));
@@ -46,7 +46,7 @@ export const financeHandlers = [
   // Nothing is handed over in the stand-in, so all cash is still to be settled.
   http.get(
     '*/api/logistic/open/shippingOrder/getReceivingTotal',
-    authed(({ user }) => {
+    authed(['clerk'], ({ user }) => {
       const paid = paidOrders(user);
       const sum = (orders: ShippingOrderRecord[]) => roundCents(orders.reduce((s, o) => s + o.totalFreight, 0));
       const cash = sum(paid.filter((o) => o.paymentStatus === CASH));
@@ -62,7 +62,7 @@ export const financeHandlers = [
   ),
   http.get(
     '*/api/logistic/open/shippingOrder/getAllByPage',
-    authed(({ request, user }) => {
+    authed(['clerk'], ({ request, user }) => {
       const query = new URL(request.url).searchParams;
       const status = query.get('paymentStatus');
       const mine = world().shippingOrders.filter(
