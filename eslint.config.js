@@ -11,6 +11,14 @@ const colourLiteralSelectors = [hex, rgb].flatMap((pattern) => [
   `TemplateElement[value.raw=/${pattern}/]`,
 ]);
 const colourMessage = 'Write colours in src/app/common/tokens.ts and use colors, gradients or shadows from there.';
+// Colours are written once, in the design tokens; everything else names them.
+const colourRules = colourLiteralSelectors.map((selector) => ({ selector, message: colourMessage }));
+// Pickers, sheets and dialogs open through showSheet, as entries of the navigator's stack.
+const sheetRule = {
+  selector:
+    'MemberExpression[object.name=/^(Picker|CascadePicker|DatePicker|CascadePickerView|Dialog|ActionSheet|Modal|Popup|CenterPopup)$/][property.name=/^(prompt|show|alert|confirm|clear)$/]',
+  message: 'Open it with showSheet (@platform/sheet), so that back and pop close it as a stack entry.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -24,16 +32,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // One no-restricted-syntax per file: a later config's list would replace an earlier one's.
   {
-    // Colours are written once, in the design tokens; everything else names them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/common/tokens.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...colourLiteralSelectors.map((selector) => ({ selector, message: colourMessage })),
-      ],
-    },
+    ignores: ['src/platform/**', 'src/app/common/tokens.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, sheetRule] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/app/common/tokens.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', sheetRule] },
   },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

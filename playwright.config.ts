@@ -22,7 +22,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx mock/start.ts --port ${port}`,
+    // --control: the reset and world endpoints that e2e/support.ts calls; `npm start` leaves them out.
+    command: `npx tsx mock/start.ts --port ${port} --control`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

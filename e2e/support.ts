@@ -15,7 +15,7 @@ export const SMS_CODE = '123456';
 
 /** Starts every test with a fresh world and a fresh browser store. */
 export async function freshStart(page: Page): Promise<void> {
-  const reply = await page.request.post('/__mock/reset');
+  const reply = await page.request.post('/__mock/reset', { headers: { 'X-Mock-Control': 'reset' } });
   expect(reply.ok()).toBe(true);
   await page.goto('/');
   await page.evaluate(() => localStorage.clear());

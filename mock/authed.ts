@@ -1,5 +1,7 @@
-// The check every signed-in endpoint makes, as the real service does it: a token it issued and the sign marker.
+// The check every signed-in endpoint makes, as the real service does it: a token it issued, the sign
+// marker, and a user of a role the endpoint serves.
 import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { userTypeByRoleName, type RoleName } from './roles';
 import { settings } from './settings';
 import { fail, userForToken, type User } from './world';
 
@@ -22,12 +24,22 @@ export function unauthorized() {
   return HttpResponse.json(fail('未授权', 401), { status: 401 });
 }
 
-/** Wraps a resolver so that it runs only for a signed-in request, and hands it the user. */
+export function forbidden() {
+  return HttpResponse.json(fail('无权访问', 403), { status: 403 });
+}
+
+/**
+ * Wraps a resolver so that it runs only for a signed-in user of one of `roles`, and hands it the user:
+ * 401 without a valid sign-in, 403 for a user of another role.
+ */
 export function authed<Params extends PathParams = PathParams, Body extends DefaultBodyType = DefaultBodyType>(
+  roles: readonly RoleName[],
   resolver: AuthedResolver<Params, Body>,
 ): HttpResponseResolver<Params, Body> {
+  const types = new Set<number>(roles.map((role) => userTypeByRoleName[role]));
   return (info) => {
     const user = signedInUser(info.request);
-    return user ? resolver({ ...info, user }) : unauthorized();
+    if (!user) return unauthorized();
+    return types.has(user.type) ? resolver({ ...info, user }) : forbidden();
   };
 }

@@ -12,3 +12,18 @@ export const roleByUserType: Readonly<Record<number, Role>> = {
   6: { clientId: 'floor', typeOfName: '落地配' },
   7: { clientId: 'dispatcherAdmin', typeOfName: '总调度员' },
 };
+
+/** The roles an endpoint names: the user types whose screens call it. */
+export const userTypeByRoleName = {
+  clerk: 2,
+  driver: 3,
+  dispatcher: 4,
+  lineManager: 5,
+  delivery: 6,
+  chiefDispatcher: 7,
+} as const;
+
+export type RoleName = keyof typeof userTypeByRoleName;
+
+/** For endpoints every signed-in role calls: banner, user info, help centre, file upload. */
+export const everyRole = Object.keys(userTypeByRoleName) as RoleName[];

@@ -1,5 +1,6 @@
 // One port for the app and the stand-in service: /api/* goes to the msw handlers, /__mock/* controls
-// the world for end-to-end tests, everything else is the built app (or Vite's dev middleware).
+// the world for end-to-end tests (only with `--control`), everything else is the built app (or Vite's
+// dev middleware). It may be reached from a phone on the network, so it answers as a careful host does.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { roleByUserType } from './roles';
+import { securityHeaders } from './security_headers';
 import { settings } from './settings';
 import { fail, resetWorld, world } from './world';
 
@@ -14,12 +16,20 @@ export interface ServerOptions {
   port: number;
   host: string;
   distDir: string;
+  /** The control endpoints under /__mock/; only the browser tests turn them on. */
+  control: boolean;
 }
 
 /** Vite's connect middleware in dev mode; `next` runs when Vite has no answer. */
 export type Middleware = (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
 
-const maxBodyBytes = 20 * 1024 * 1024;
+// An upload is a compressed photo or a PDF; every other body is a small JSON map.
+const maxUploadBytes = 10 * 1024 * 1024;
+const maxBodyBytes = 64 * 1024;
+const apiMethods = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
+
+/** The header a reset must carry: a page of another site cannot send it without a preflight we never allow. */
+export const controlHeader = 'X-Mock-Control';
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -47,22 +57,25 @@ const staticTypes: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
 };
 
-/** Port and host from `--port <n>` or PORT, and HOST; local-only by default. */
+/** Port and host from `--port <n>` or PORT, and HOST (local-only by default); `--control` for the tests. */
 export function serverOptionsFrom(argv: readonly string[], env: NodeJS.ProcessEnv, distDir: string): ServerOptions {
   const flag = argv.indexOf('--port');
   const port = Number(flag >= 0 ? argv[flag + 1] : (env.PORT ?? 5173));
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
-  return { port, host: env.HOST || '127.0.0.1', distDir };
+  return { port, host: env.HOST || '127.0.0.1', distDir, control: argv.includes('--control') };
 }
 
 class BodyTooLarge extends Error {}
 
 async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
+  const limit = upload ? maxUploadBytes : maxBodyBytes;
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > maxBodyBytes) throw new BodyTooLarge();
+    if (size > limit) throw new BodyTooLarge();
     chunks.push(chunk);
   }
   return Buffer.concat(chunks);
@@ -87,6 +100,11 @@ async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, ur
     res.end();
     return;
   }
+  // The fetch Request refuses TRACE, CONNECT and the like; nothing here answers them.
+  if (!apiMethods.includes(req.method ?? '')) {
+    sendJson(res, 405, fail('不支持的请求方法', 405), { ...corsHeaders, Allow: apiMethods.join(', ') });
+    return;
+  }
   let request: Request;
   try {
     request = await toFetchRequest(req, url);
@@ -108,15 +126,21 @@ async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, ur
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-// Bytes of stored files would swamp the snapshot; their size says enough for assertions.
+// Bytes of stored files would swamp the snapshot, their size says enough for assertions; the issued
+// tokens are sign-ins and stay out.
 function worldSnapshot(): string {
-  return JSON.stringify(world(), (_key, value: unknown) =>
+  const { tokens: _tokens, ...rest } = world();
+  return JSON.stringify(rest, (_key, value: unknown) =>
     value instanceof Uint8Array ? { byteLength: value.byteLength } : value,
   );
 }
 
 function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
   if (url.pathname === '/__mock/reset' && req.method === 'POST') {
+    if (!req.headers[controlHeader.toLowerCase()]) {
+      sendJson(res, 403, { message: `a reset needs the ${controlHeader} header` });
+      return;
+    }
     resetWorld();
     res.writeHead(204);
     res.end();
@@ -138,7 +162,7 @@ async function isFile(file: string): Promise<boolean> {
 
 function sendFile(res: http.ServerResponse, file: string, method: string) {
   const type = staticTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' });
+  res.writeHead(200, { 'Content-Type': type });
   if (method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
 }
@@ -157,6 +181,12 @@ async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse,
   } catch {
     res.writeHead(400);
     res.end();
+    return;
+  }
+  // Nothing under a dot-name: dist/.vite/manifest.json lists the source paths.
+  if (pathname.split('/').some((segment) => segment.startsWith('.'))) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
     return;
   }
   const root = path.resolve(distDir);
@@ -181,11 +211,16 @@ async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse,
 
 /** The HTTP server; with `devMiddleware` (Vite in middleware mode) it serves the app from source. */
 export function createMockServer(options: ServerOptions, devMiddleware?: Middleware): http.Server {
+  const headers = securityHeaders(process.env, !devMiddleware);
   return http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `${options.host}:${options.port}`}`);
     const answer = async () => {
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
-      if (url.pathname.startsWith('/__mock/')) return answerControl(req, res, url);
+      if (url.pathname.startsWith('/__mock/')) {
+        if (options.control) return answerControl(req, res, url);
+        return sendJson(res, 404, fail('接口不存在', 404));
+      }
       if (devMiddleware) {
         return devMiddleware(req, res, () => {
           res.writeHead(404);

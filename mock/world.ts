@@ -50,7 +50,8 @@ export interface HelpCenterCategory {
 }
 
 export interface StoredFile {
-  id: number;
+  /** Random hex, not a counter: the file's address is readable without a sign-in. */
+  id: string;
   name: string;
   contentType: string;
   bytes: Uint8Array;

@@ -32,10 +32,17 @@ describe('file upload', () => {
     const body = await upload(bytes, 'temp.jpg');
 
     expect(body).toMatchObject({ code: 0, success: true });
-    expect(body.data!.url).toMatch(/^http:\/\/localhost\/api\/file\/files\/\d+\/temp\.jpg$/);
+    expect(body.data!.url).toMatch(/^http:\/\/localhost\/api\/file\/files\/[0-9a-f]{32}\/temp\.jpg$/);
     const served = await fetch(body.data!.url);
     expect(served.headers.get('Content-Type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('gives every upload of the same name an address of its own', async () => {
+    const urls = await Promise.all(
+      [1, 2, 3].map(async (n) => (await upload(new Uint8Array([n]), 'temp.jpg')).data!.url),
+    );
+    expect(new Set(urls).size).toBe(3);
   });
 
   it.each([
@@ -49,7 +56,7 @@ describe('file upload', () => {
 
   it('keeps only the base name of a file name with path parts', async () => {
     const { data } = await upload(new Uint8Array([1]), '../../etc/passwd');
-    expect(data!.url).toMatch(/\/api\/file\/files\/\d+\/passwd$/);
+    expect(data!.url).toMatch(/\/api\/file\/files\/[0-9a-f]{32}\/passwd$/);
   });
 
   it('refuses a form without the "file" part and an upload without a sign-in', async () => {

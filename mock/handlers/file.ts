@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
-import { fail, nextId, now, ok, world } from '../world';
+import { everyRole } from '../roles';
+import { fail, now, ok, world } from '../world';
 
 // Only types that a browser shows without running anything; the rest is served as plain bytes,
 // so an uploaded page or SVG can never run script on the app's origin.
@@ -33,10 +35,13 @@ function decoded(segment: string): string {
   }
 }
 
+/** 128 random bits: the open read below must not let anyone find others' files by counting. */
+const fileId = () => randomBytes(16).toString('hex');
+
 export const fileHandlers = [
   http.post(
     '*/api/file/common/file/upload',
-    authed(async ({ request, user }) => {
+    authed(everyRole, async ({ request, user }) => {
       let part: FormDataEntryValue | null = null;
       try {
         part = (await request.formData()).get('file');
@@ -47,7 +52,7 @@ export const fileHandlers = [
 
       const name = baseName(part.name);
       const file = {
-        id: nextId(),
+        id: fileId(),
         name,
         contentType: contentTypeOf(name),
         bytes: new Uint8Array(await part.arrayBuffer()),
@@ -62,7 +67,7 @@ export const fileHandlers = [
 
   // Open without a sign-in: pictures and the PDF viewer load these addresses without the app's headers.
   http.get('*/api/file/files/:id/:name', ({ params }) => {
-    const file = world().files.find((f) => String(f.id) === params.id && f.name === decoded(String(params.name)));
+    const file = world().files.find((f) => f.id === params.id && f.name === decoded(String(params.name)));
     if (!file) return HttpResponse.json(fail('文件不存在', 404), { status: 404 });
     return new HttpResponse(file.bytes, {
       headers: {

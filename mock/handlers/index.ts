@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { fileHandlers } from './file';
+import { financeHandlers } from './finance';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...networkHandlers,
   ...receiverHandlers,
   ...shippingOrderHandlers,
+  ...financeHandlers,
   ...unpaidHandlers,
   ...routeAreaHandlers,
 ];

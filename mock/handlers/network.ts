@@ -15,7 +15,7 @@ function listedStation({ id, name, subStations, receiverContact }: Station) {
 export const networkHandlers = [
   http.get(
     '*/api/logistic/open/router/getAll',
-    authed(() =>
+    authed(['clerk'], () =>
       HttpResponse.json(
         ok({
           items: world().routes.map((route) => ({ ...route, stations: route.stations.map(listedStation) })),
@@ -25,7 +25,7 @@ export const networkHandlers = [
   ),
   http.get(
     '*/api/logistic/open/station/get',
-    authed(({ request }) => {
+    authed(['clerk'], ({ request }) => {
       const id = new URL(request.url).searchParams.get('id');
       const station = allStations().find((s) => s.id === id);
       return HttpResponse.json(station ? ok(station) : fail('站点不存在'));
@@ -33,18 +33,18 @@ export const networkHandlers = [
   ),
   http.get(
     '*/api/logistic/open/station/getAll',
-    authed(() => HttpResponse.json(ok({ items: allStations() }))),
+    authed(['clerk'], () => HttpResponse.json(ok({ items: allStations() }))),
   ),
   http.get(
     '*/api/logistic/open/orderArea/getAll',
-    authed(() => HttpResponse.json(ok({ items: world().orderAreas.map(({ id, name }) => ({ id, name })) }))),
+    authed(['clerk'], () => HttpResponse.json(ok({ items: world().orderAreas.map(({ id, name }) => ({ id, name })) }))),
   ),
   // The signed-in pickup clerk with the name of the area the clerk works in.
   http.get(
     '*/api/logistic/open/picker/getPickerInfo',
-    authed(({ user }) => {
+    authed(['clerk'], ({ user }) => {
       const area = world().orderAreas.find((a) => a.pickerUserIds.includes(user.id));
-      if (user.type !== 2 || !area) return HttpResponse.json(fail('未找到揽件员信息'));
+      if (!area) return HttpResponse.json(fail('未找到揽件员信息'));
       return HttpResponse.json(
         ok({
           id: String(user.id),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { world } from '../world';
 
 interface Reply {
   code: number;
@@ -38,7 +39,8 @@ describe('frequent party endpoints', () => {
     const times = pages.flatMap((p) => p.data!.items.map((s) => String(s.creationTime)));
     expect(times).toEqual([...times].sort().reverse());
     expect(pages[0].data!.items[0]).not.toHaveProperty('pickerUserId');
-    expect((await call('/api/logistic/open/receiver/getAllByPage?common=true', undefined, 3)).data!.items).toEqual([]);
+    for (const s of world().receivers) s.pickerUserId = 999;
+    expect((await senders('pageIndex=0&pageSize=5')).data!.items).toEqual([]);
   });
 
   it('filters by parts of the name and the number together', async () => {
@@ -93,5 +95,37 @@ describe('frequent party endpoints', () => {
     expect(created.code).toBe(0);
     const first = (await recipients('receiverId=6001&pageIndex=0&pageSize=5')).data!.items[0];
     expect(first).toMatchObject({ id: created.data!.id, station: { name: '绵阳站' }, route: { name: '成都-绵阳线' } });
+  });
+
+  const sender = {
+    address: '二号',
+    fullName: '新客户',
+    phoneNumber: '13700000000',
+    provinceName: '四川省',
+    cityName: '成都市',
+    countyName: '高新区',
+    orderArea: '高新区揽件区',
+    common: true,
+  };
+  const CREATE_SENDER = '/api/logistic/open/receiver/create';
+  const CREATE_RECIPIENT = '/api/logistic/open/addressee/create';
+
+  it.each([
+    [CREATE_SENDER, sender, { fullName: '名'.repeat(32) }, 0],
+    [CREATE_SENDER, sender, { fullName: '名'.repeat(33) }, 1],
+    [CREATE_SENDER, sender, { phoneNumber: '1370000000' }, 1],
+    [CREATE_SENDER, sender, { phoneNumber: '137000000001' }, 1],
+    [CREATE_SENDER, sender, { phoneNumber: '+8613700000000' }, 1],
+    [CREATE_SENDER, sender, { address: '路'.repeat(100) }, 0],
+    [CREATE_SENDER, sender, { address: '路'.repeat(101) }, 1],
+    [CREATE_SENDER, sender, { countyName: '区'.repeat(20) }, 0],
+    [CREATE_SENDER, sender, { countyName: '区'.repeat(21) }, 1],
+    [CREATE_SENDER, sender, { orderArea: '区'.repeat(51) }, 1],
+    [CREATE_RECIPIENT, recipient, { fullName: '名'.repeat(33) }, 1],
+    [CREATE_RECIPIENT, recipient, { address: '路'.repeat(101) }, 1],
+  ])('%s with %o answers code %s', async (path, body, change, code) => {
+    const reply = await call(path, { ...body, ...change });
+    expect(reply.code).toBe(code);
+    if (code !== 0) expect(reply.data).toBeNull();
   });
 });

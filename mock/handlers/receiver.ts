@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { RecipientRecord, SenderRecord } from '../seed_parties';
+import { limits, partyTextsProblem } from '../limits';
 import { fail, nextId, now, ok, page, sortItems, world, type User } from '../world';
 import { readJsonObject } from './read_json';
 
@@ -57,7 +58,7 @@ function partyFields(body: Record<string, unknown>) {
 export const receiverHandlers = [
   http.get(
     '*/api/logistic/open/receiver/getAllByPage',
-    authed(({ request, user }) => {
+    authed(['clerk'], ({ request, user }) => {
       const query = new URL(request.url).searchParams;
       const found = sendersOf(user).filter((s) => matches(s, query));
       return HttpResponse.json(ok(page(sortItems(found, query.get('sort')).map(listedSender), query)));
@@ -65,15 +66,19 @@ export const receiverHandlers = [
   ),
   http.post(
     '*/api/logistic/open/receiver/create',
-    authed(async ({ request, user }) => {
+    authed(['clerk'], async ({ request, user }) => {
       const body = await readJsonObject(request);
       const fields = partyFields(body);
       if (fields.fullName === '' || fields.phoneNumber === '') return HttpResponse.json(fail('姓名和手机号必填'));
+      const problem = partyTextsProblem(fields);
+      if (problem) return HttpResponse.json(fail(problem));
+      const orderArea = text(body.orderArea);
+      if (orderArea.length > limits.orderArea) return HttpResponse.json(fail('揽件区过长'));
       const sender: SenderRecord = {
         id: String(nextId()),
         pickerUserId: user.id,
         ...fields,
-        orderArea: text(body.orderArea),
+        orderArea,
         creationTime: now(),
       };
       // At the front: a sender made within the same second as another still lists first.
@@ -83,7 +88,7 @@ export const receiverHandlers = [
   ),
   http.get(
     '*/api/logistic/open/addressee/getAllByPage',
-    authed(({ request, user }) => {
+    authed(['clerk'], ({ request, user }) => {
       const query = new URL(request.url).searchParams;
       const receiverId = query.get('receiverId') ?? '';
       const mine = sendersOf(user).some((s) => s.id === receiverId);
@@ -93,7 +98,7 @@ export const receiverHandlers = [
   ),
   http.post(
     '*/api/logistic/open/addressee/create',
-    authed(async ({ request, user }) => {
+    authed(['clerk'], async ({ request, user }) => {
       const body = await readJsonObject(request);
       const fields = partyFields(body);
       const receiverId = text(body.receiverId);
@@ -101,6 +106,8 @@ export const receiverHandlers = [
       const stationId = text(body.stationId);
       const subStationId = text(body.subStationId);
       if (fields.fullName === '' || fields.phoneNumber === '') return HttpResponse.json(fail('姓名和手机号必填'));
+      const problem = partyTextsProblem(fields);
+      if (problem) return HttpResponse.json(fail(problem));
       if (!sendersOf(user).some((s) => s.id === receiverId)) return HttpResponse.json(fail('寄件人不存在'));
       const found = findStation(routeId, stationId);
       if (!found) return HttpResponse.json(fail('站点不存在'));

@@ -11,15 +11,15 @@ interface Reply {
 const CREATE = '/api/logistic/open/shippingOrder/create';
 const CASH_PAY = '/api/logistic/open/shippingOrder/cashPay';
 
-async function create(body: unknown, userType = 2): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
+async function create(body: unknown): Promise<Reply> {
+  const headers = { ...(await signedInHeaders(2)), 'Content-Type': 'application/json' };
   const reply = await fetch(`${testOrigin}${CREATE}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return (await reply.json()) as Reply;
 }
 
-async function cashPay(ids: string[], userType = 2): Promise<Reply> {
+async function cashPay(ids: string[]): Promise<Reply> {
   const query = ids.map((id) => `ids=${id}`).join('&');
-  const reply = await fetch(`${testOrigin}${CASH_PAY}?${query}`, { headers: await signedInHeaders(userType) });
+  const reply = await fetch(`${testOrigin}${CASH_PAY}?${query}`, { headers: await signedInHeaders(2) });
   return (await reply.json()) as Reply;
 }
 
@@ -96,13 +96,39 @@ describe('waybill creation', () => {
     expect(world().shippingOrders[0]).toMatchObject({ arrivalSite: '内江站', addressee: { fullName: '新收件' } });
   });
 
+  const toAnotherClerk = () => {
+    world().receivers.find((s) => s.id === '6001')!.pickerUserId = 999;
+  };
+  const lines = (count: number, quantity = 1) => Array.from({ length: count }, () => ({ id: '4001', quantity }));
+
   it.each([
     ['an unknown sender', { receiver: { id: '9999' } }, '寄件人不存在'],
-    ["another clerk's sender", { receiver: { id: '6001' }, userType: 3 }, '寄件人不存在'],
+    ["another clerk's sender", { receiver: { id: '6001' }, arrange: toAnotherClerk }, '寄件人不存在'],
     ['a recipient of another sender', { receiver: { id: '6002' } }, '收件人不存在'],
     ['no goods', { shippingGoodsList: [] }, '请选择商品'],
     ['goods the station does not price', { shippingGoodsList: [{ id: '4999', quantity: 1 }] }, '商品不存在'],
     ['a quantity of 0', { shippingGoodsList: [{ id: '4001', quantity: 0 }] }, '商品数量不正确'],
+    ['a quantity over 9999', { shippingGoodsList: lines(1, 10000) }, '商品数量不正确'],
+    ['a quantity of 1e308', { shippingGoodsList: lines(1, 1e308) }, '商品数量不正确'],
+    ['a quantity of 1.5', { shippingGoodsList: lines(1, 1.5) }, '商品数量不正确'],
+    ['a quantity as text', { shippingGoodsList: lines(1, '2' as unknown as number) }, '商品数量不正确'],
+    ['21 goods lines', { shippingGoodsList: lines(21) }, '商品种类过多'],
+    ['a remark of 101 characters', { remark: '轻'.repeat(101) }, '备注过长'],
+    [
+      'a total that is not finite',
+      {
+        shippingGoodsList: lines(1, 9999),
+        arrange: () => {
+          world().routes[0].stations[3].freightTemplates[0].freight = 1e305;
+        },
+      },
+      '运费不正确',
+    ],
+    [
+      'a typed recipient with an address of 101 characters',
+      { addressee: { ...typedRecipient(true), address: '路'.repeat(101) } },
+      '地址过长',
+    ],
     [
       'a typed recipient with a bad name',
       { addressee: { ...typedRecipient(true), fullName: 'Tom' } },
@@ -110,12 +136,22 @@ describe('waybill creation', () => {
     ],
     ['a typed recipient without station', { addressee: { ...typedRecipient(true), stationId: '' } }, '收件站点不存在'],
   ])('refuses %s and stores nothing', async (_name, change, message) => {
-    const { userType, ...fields } = change as Record<string, unknown> & { userType?: number };
+    const { arrange, ...fields } = change as Record<string, unknown> & { arrange?: () => void };
+    arrange?.();
     const recipients = world().addressees.length;
-    const reply = await create({ ...frequentOrder(), ...fields }, userType);
+    const reply = await create({ ...frequentOrder(), ...fields });
     expect(reply).toMatchObject({ code: 1, message, data: null });
     expect(world().shippingOrders).toEqual([]);
     expect(world().addressees).toHaveLength(recipients);
+  });
+
+  it('takes an order at every limit', async () => {
+    const reply = await create({
+      ...frequentOrder(lines(20, 9999)),
+      addressee: { ...typedRecipient(false), address: '路'.repeat(100) },
+      remark: '轻'.repeat(100),
+    });
+    expect(reply).toMatchObject({ code: 0, data: { totalFreight: 20 * 9999 * 8 } });
   });
 });
 
@@ -130,12 +166,13 @@ describe('cash payment', () => {
   });
 
   it.each([
-    ['an unknown id', (id: string) => [id, '1000000000000099999'], 2, '运单不存在'],
-    ["another clerk's waybill", (id: string) => [id], 3, '运单不存在'],
-    ['no id', () => [], 2, '运单不存在'],
-  ])('refuses %s and changes nothing', async (_name, ids, userType, message) => {
+    ['an unknown id', (id: string) => [id, '1000000000000099999'], false, '运单不存在'],
+    ["another clerk's waybill", (id: string) => [id], true, '运单不存在'],
+    ['no id', () => [], false, '运单不存在'],
+  ])('refuses %s and changes nothing', async (_name, ids, otherClerk, message) => {
     const id = await newOrder();
-    expect(await cashPay(ids(id), userType)).toMatchObject({ code: 1, message });
+    if (otherClerk) world().shippingOrders[0].pickerUserId = 999;
+    expect(await cashPay(ids(id))).toMatchObject({ code: 1, message });
     expect(status(id)).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
+import { isQuantity, limits, partyTextsProblem } from '../limits';
 import type { Station } from '../seed_network';
 import type { RecipientRecord } from '../seed_parties';
 import type { ShippingGoodsRecord, ShippingOrderRecord } from '../shipping_order_record';
@@ -29,7 +30,17 @@ function typedRecipient(body: Record<string, unknown>, receiverId: string): Reci
   const phoneNumber = text(body.phoneNumber);
   if (!/^[\u4e00-\u9fa5]{2,5}$/.test(fullName)) return '收件人姓名不正确';
   if (!/^1\d{10}$/.test(phoneNumber)) return '收件人手机号不正确';
-  if (text(body.provinceName) === '' || text(body.address) === '') return '收件人地址不完整';
+  const texts = {
+    fullName,
+    phoneNumber,
+    provinceName: text(body.provinceName),
+    cityName: text(body.cityName),
+    countyName: text(body.countyName),
+    address: text(body.address),
+  };
+  if (texts.provinceName === '' || texts.address === '') return '收件人地址不完整';
+  const problem = partyTextsProblem(texts);
+  if (problem) return problem;
   const found = stationById(text(body.stationId));
   if (!found) return '收件站点不存在';
   const subStationId = text(body.subStationId);
@@ -37,12 +48,7 @@ function typedRecipient(body: Record<string, unknown>, receiverId: string): Reci
   return {
     id: String(nextId()),
     receiverId,
-    fullName,
-    phoneNumber,
-    provinceName: text(body.provinceName),
-    cityName: text(body.cityName),
-    countyName: text(body.countyName),
-    address: text(body.address),
+    ...texts,
     routeId: found.routeId,
     stationId: found.station.id,
     subStationId,
@@ -54,19 +60,22 @@ function typedRecipient(body: Record<string, unknown>, receiverId: string): Reci
 /** The goods lines priced by the station's templates, or the reason they cannot be. */
 function pricedGoods(list: unknown, station: Station): ShippingGoodsRecord[] | string {
   if (!Array.isArray(list) || list.length === 0) return '请选择商品';
+  if (list.length > limits.goodsLines) return '商品种类过多';
   const goods: ShippingGoodsRecord[] = [];
   for (const entry of list) {
     const line = mapOf(entry);
     const template = station.freightTemplates.find((t) => t.goodsId === line.id);
     if (!template) return '商品不存在';
     const quantity = line.quantity;
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) return '商品数量不正确';
+    if (!isQuantity(quantity)) return '商品数量不正确';
     goods.push({ goodsId: template.goodsId, name: template.name, freight: template.freight, quantity });
   }
   return goods;
 }
 
 function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRecord | string {
+  const remark = text(body.remark);
+  if (remark.length > limits.remark) return '备注过长';
   const senderId = text(mapOf(body.receiver).id);
   const sender = world().receivers.find((s) => s.id === senderId && s.pickerUserId === user.id);
   if (!sender) return '寄件人不存在';
@@ -84,6 +93,9 @@ function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRe
   const goods = pricedGoods(body.shippingGoodsList, found.station);
   if (typeof goods === 'string') return goods;
 
+  const totalFreight = roundCents(goods.reduce((sum, g) => sum + g.freight * g.quantity, 0));
+  if (!Number.isFinite(totalFreight)) return '运费不正确';
+
   // Stored only once the whole order is good: a refused order leaves no recipient behind.
   if (!frequent) world().addressees.unshift(recipient);
   const { pickerUserId: _owner, ...receiver } = sender;
@@ -96,19 +108,19 @@ function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRe
     receiver: { ...receiver },
     addressee: { ...recipient },
     shippingGoodsList: goods,
-    totalFreight: roundCents(goods.reduce((sum, g) => sum + g.freight * g.quantity, 0)),
+    totalFreight,
     quantityTotal: goods.reduce((sum, g) => sum + g.quantity, 0),
     paymentStatus: 0,
     arrivalSite: found.station.name,
     unload: false,
-    remark: text(body.remark),
+    remark,
   };
 }
 
 export const shippingOrderHandlers = [
   http.post(
     '*/api/logistic/open/shippingOrder/create',
-    authed(async ({ request, user }) => {
+    authed(['clerk'], async ({ request, user }) => {
       const order = createOrder(await readJsonObject(request), user);
       if (typeof order === 'string') return HttpResponse.json(fail(order));
       world().shippingOrders.unshift(order);
@@ -118,7 +130,7 @@ export const shippingOrderHandlers = [
   // A GET that changes data, as the service has it.
   http.get(
     '*/api/logistic/open/shippingOrder/cashPay',
-    authed(({ request, user }) => {
+    authed(['clerk'], ({ request, user }) => {
       const ids = new URL(request.url).searchParams.getAll('ids');
       const orders = ids.map((id) => world().shippingOrders.find((o) => o.id === id && o.pickerUserId === user.id));
       if (ids.length === 0 || orders.some((o) => !o)) return HttpResponse.json(fail('运单不存在'));

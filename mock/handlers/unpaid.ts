@@ -1,8 +1,8 @@
-// The clerk's unpaid waybills: the summary by sender and one sender's list.
+// The clerk's unpaid waybills, summed up by sender.
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { ShippingOrderRecord } from '../shipping_order_record';
-import { ok, page, sortItems, world, type User } from '../world';
+import { ok, page, world, type User } from '../world';
 
 const roundCents = (yuan: number) => Math.round(yuan * 100) / 100;
 
@@ -35,27 +35,10 @@ function pendingRows(user: User, fullName: string) {
 export const unpaidHandlers = [
   http.get(
     '*/api/logistic/open/shippingOrder/getPendingPayment',
-    authed(({ request, user }) => {
+    authed(['clerk'], ({ request, user }) => {
       const query = new URL(request.url).searchParams;
       // The rows are a plain list in `data`, not a page object.
       return HttpResponse.json(ok(page(pendingRows(user, query.get('fullName') ?? ''), query).items));
-    }),
-  ),
-  http.get(
-    '*/api/logistic/open/shippingOrder/getAllByPage',
-    authed(({ request, user }) => {
-      const query = new URL(request.url).searchParams;
-      const receiverId = query.get('receiverId');
-      const status = query.get('paymentStatus');
-      const orders = ordersOf(user).filter(
-        (o) =>
-          (receiverId === null || o.receiver.id === receiverId) &&
-          (status === null || status === '' || o.paymentStatus === Number(status)),
-      );
-      const listed = page(sortItems(orders, query.get('sort')), query);
-      return HttpResponse.json(
-        ok({ ...listed, items: listed.items.map(({ pickerUserId: _owner, ...order }) => order) }),
-      );
     }),
   ),
 ];

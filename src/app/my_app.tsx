@@ -21,7 +21,8 @@ export function initUpdate(): void {
 /** The root: holders, navigator and the app context every screen reaches. Built once per app run. */
 export class MyAppState {
   readonly holders = new ProviderRegistry(rootHolders);
-  readonly navigator = new NavigatorController(onGenerateRoute);
+  // The initial route "/login" stands on "/": the sign-in screen either closes itself or covers the tabs.
+  readonly navigator = new NavigatorController(onGenerateRoute, ['/', '/login']);
   readonly context: AppContext;
 
   constructor() {
@@ -33,9 +34,7 @@ export class MyAppState {
       read: <T,>(type: HolderType<T>) => this.holders.read(type),
       dropRoleHolders: () => this.holders.drop(roleHolders),
     };
-    // The initial route "/login" stands on "/": the sign-in screen either closes itself or covers the tabs.
-    void this.navigator.pushNamed('/');
-    void this.navigator.pushNamed('/login');
+    this.navigator.restart();
   }
 }
 

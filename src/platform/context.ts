@@ -12,16 +12,36 @@ export interface RouteInfo {
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
+/**
+ * Each route name with the type of its argument map: `undefined` for a route without one, a union
+ * with `undefined` for a route that may have one. The app's route table fills it in.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgumentMaps {}
+
+export type RouteName = keyof RouteArgumentMaps & string;
+
+/** The arguments after the name in a named push: none, an optional map or a required one. */
+export type RouteArgs<N extends RouteName> = [RouteArgumentMaps[N]] extends [undefined]
+  ? []
+  : undefined extends RouteArgumentMaps[N]
+    ? [args?: RouteArgumentMaps[N]]
+    : [args: RouteArgumentMaps[N]];
+
 /** The stack navigator every screen and state uses. */
 export interface NavigatorApi {
-  pushNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined>;
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
   push<T = unknown>(element: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
   pop(result?: unknown): void;
   maybePop(result?: unknown): Promise<boolean>;
   popUntil(predicate: RoutePredicate): void;
-  pushReplacementNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: JsonMap): Promise<T | undefined>;
-  popAndPushNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined>;
+  popAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
   canPop(): boolean;
 }
 

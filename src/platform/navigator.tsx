@@ -1,12 +1,33 @@
-import { Component, Suspense, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  Suspense,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DotLoading } from 'antd-mobile';
+import { LifetimeReact } from './lifetime';
 import type { NavigatorController } from './navigator_controller';
 import { onSystemBack } from './system';
 import styles from './navigator.module.css';
 
-const RouteKeyContext = createContext<{ key: number; controller: NavigatorController } | null>(null);
+interface RouteKey {
+  key: number;
+  controller: NavigatorController;
+}
 
-/** Draws the stack: every entry stays mounted; covered pages are hidden, dialogs lie over what is below. */
+const RouteKeyContext = createContext<RouteKey | null>(null);
+const RouteAttemptContext = createContext(0);
+
+/**
+ * Draws the stack: covered pages stay mounted and hidden, dialogs lie over what is below. An entry
+ * that has never been on top is not drawn at all, so the tabs under the sign-in screen load nothing.
+ */
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
   const stack = useSyncExternalStore(
     (onChange) => {
@@ -17,29 +38,36 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
   );
 
   useEffect(() => onSystemBack(() => void controller.maybePop()), [controller]);
+  useLayoutEffect(() => controller.markShown(), [controller, stack]);
 
-  let topPage = stack.length - 1;
-  while (topPage > 0 && stack[topPage].isDialog) topPage--;
+  const topPage = controller.topPageIndex;
 
   return (
     <div className={styles.host}>
-      {stack.map((entry, index) => (
-        <div
-          key={entry.key}
-          className={entry.isDialog ? styles.dialog : styles.page}
-          style={index < topPage ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-          aria-hidden={index < topPage || undefined}
-          inert={index < topPage || undefined}
-          data-top={index === topPage || undefined}
-          data-route={entry.name}
-        >
-          <RouteKeyContext.Provider value={{ key: entry.key, controller }}>
-            <RouteBoundary controller={controller}>
-              <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
-            </RouteBoundary>
-          </RouteKeyContext.Provider>
-        </div>
-      ))}
+      {stack.map((entry, index) => {
+        const covered = index < topPage;
+        if (covered && !entry.shown) return null;
+        const route = { key: entry.key, controller };
+        return (
+          <div
+            key={entry.key}
+            className={entry.isDialog ? styles.dialog : styles.page}
+            style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+            data-top={index === topPage || undefined}
+            data-route={entry.name}
+          >
+            <RouteKeyContext.Provider value={route}>
+              <LifetimeReact.Provider value={entry.lifetime}>
+                <RouteBoundary route={route}>
+                  <Suspense fallback={<RouteLoading route={route} />}>{entry.element}</Suspense>
+                </RouteBoundary>
+              </LifetimeReact.Provider>
+            </RouteKeyContext.Provider>
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -54,6 +82,24 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
   }, [route, willPop]);
 }
 
+/** How often "重试" has asked to draw this entry again: a screen that loads its code loads it afresh for each. */
+export function useRouteAttempt(): number {
+  return useContext(RouteAttemptContext);
+}
+
+/** Closes the entry this is drawn in, wherever it lies in the stack; later calls do nothing. */
+export function useCloseRoute(): ((result?: unknown) => void) | null {
+  const route = useContext(RouteKeyContext);
+  const close = useCallback((result?: unknown) => route?.controller.removeRoute(route.key, result), [route]);
+  return route ? close : null;
+}
+
+/** Leaves a page: pops it, or on the bottom page starts the app afresh (never an empty host). */
+function leave({ key, controller }: RouteKey): void {
+  if (controller.canPop()) controller.removeRoute(key);
+  else controller.restart();
+}
+
 export function PageLoading() {
   return (
     <div className={styles.loading}>
@@ -62,19 +108,42 @@ export function PageLoading() {
   );
 }
 
-class RouteBoundary extends Component<{ controller: NavigatorController; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** A screen whose code is still loading: the dots, and a way back. */
+function RouteLoading({ route }: { route: RouteKey }) {
+  return (
+    <>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
+        <img src="/assets/images/back.png" alt="" />
+      </button>
+      <PageLoading />
+    </>
+  );
+}
+
+/** A screen that failed to load or draw: "重试" draws it again (its code is loaded afresh), "返回" leaves. */
+class RouteBoundary extends Component<{ route: RouteKey; children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failed, attempt } = this.state;
+    if (!failed) {
+      return (
+        <RouteAttemptContext.Provider value={attempt}>
+          <Fragment key={attempt}>{this.props.children}</Fragment>
+        </RouteAttemptContext.Provider>
+      );
+    }
     return (
       <div className={styles.failed}>
         <p>页面加载失败</p>
-        <button type="button" onClick={() => this.props.controller.pop()}>
+        <button type="button" onClick={() => this.setState({ failed: false, attempt: attempt + 1 })}>
+          重试
+        </button>
+        <button type="button" onClick={() => leave(this.props.route)}>
           返回
         </button>
       </div>

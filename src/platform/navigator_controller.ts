@@ -1,14 +1,19 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import type { JsonMap, NavigatorApi, RouteInfo, RoutePredicate } from './context';
+import type { NavigatorApi, RouteArgs, RouteInfo, RouteName, RoutePredicate } from './context';
 import { debugLog } from './debug_log';
+import { Lifetime } from './lifetime';
 
 /** Builds the screen of a named route, or nothing when the name is not in the table. */
-export type RouteFactory = (name: string, args?: JsonMap) => ReactElement | null;
+export type RouteFactory = (name: string, args?: unknown) => ReactElement | null;
 
 export interface RouteEntry extends RouteInfo {
   key: number;
   element: ReactElement;
+  /** Ends when the entry leaves the stack, however it leaves. */
+  lifetime: Lifetime;
+  /** Has been drawn as the top page (or above it); the host draws no other entry. */
+  shown: boolean;
   complete: (result: unknown) => void;
   /** Asked by maybePop; answering false keeps the route (a page that intercepts the back action). */
   willPop?: () => boolean | Promise<boolean>;
@@ -22,7 +27,11 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
   private entries: RouteEntry[] = [];
   private nextKey = 1;
 
-  constructor(private readonly factory: RouteFactory) {
+  /** `startRoutes` are the routes the app starts with, bottom first; `restart` pushes them again. */
+  constructor(
+    private readonly factory: RouteFactory,
+    private readonly startRoutes: readonly RouteName[] = [],
+  ) {
     super();
   }
 
@@ -30,13 +39,16 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     return this.entries;
   }
 
-  pushNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined> {
-    const element = this.factory(name, args);
-    if (!element) {
-      debugLog(`no route ${name}`);
-      return Promise.resolve(undefined);
-    }
-    return this.add<T>(element, { name });
+  /** The topmost entry that is a page; the dialogs above it lie over it. */
+  get topPageIndex(): number {
+    let index = this.entries.length - 1;
+    while (index > 0 && this.entries[index].isDialog) index--;
+    return index;
+  }
+
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    const element = this.build(name, args[0]);
+    return element ? this.add<T>(element, { name }) : Promise.resolve(undefined);
   }
 
   push<T = unknown>(element: ReactElement, options: { dialog?: boolean; name?: string } = {}): Promise<T | undefined> {
@@ -45,11 +57,13 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
 
   pop(result?: unknown): void {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return;
-    this.entries = this.entries.slice(0, -1);
-    this.refreshFirst();
-    this.notifyListeners();
-    top.complete(result);
+    if (top) this.remove([top], result);
+  }
+
+  /** Takes the entry of `key` off the stack wherever it lies (a sheet closing itself). */
+  removeRoute(key: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry) this.remove([entry], result);
   }
 
   canPop(): boolean {
@@ -75,42 +89,47 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     }
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined> {
-    const element = this.factory(name, args);
-    if (!element) {
-      debugLog(`no route ${name}`);
-      return Promise.resolve(undefined);
-    }
-    const replaced = this.entries[this.entries.length - 1];
-    if (replaced) this.entries = this.entries.slice(0, -1);
+  pushReplacementNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    const element = this.build(name, args[0]);
+    if (!element) return Promise.resolve(undefined);
+    const replaced = this.entries.slice(-1);
+    this.entries = this.entries.slice(0, -1);
     const pushed = this.add<T>(element, { name });
-    replaced?.complete(undefined);
+    this.finish(replaced, undefined);
     return pushed;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: JsonMap,
+    ...args: RouteArgs<N>
   ): Promise<T | undefined> {
-    const element = this.factory(name, args);
-    if (!element) {
-      debugLog(`no route ${name}`);
-      return Promise.resolve(undefined);
-    }
+    const element = this.build(name, args[0]);
+    if (!element) return Promise.resolve(undefined);
     const removed: RouteEntry[] = [];
     while (this.entries.length > 0 && !predicate(this.entries[this.entries.length - 1])) {
       removed.push(this.entries[this.entries.length - 1]);
       this.entries = this.entries.slice(0, -1);
     }
     const pushed = this.add<T>(element, { name });
-    for (const entry of removed) entry.complete(undefined);
+    this.finish(removed, undefined);
     return pushed;
   }
 
-  popAndPushNamed<T = unknown>(name: string, args?: JsonMap): Promise<T | undefined> {
+  popAndPushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
     this.pop();
-    return this.pushNamed<T>(name, args);
+    return this.pushNamed<N, T>(name, ...args);
+  }
+
+  /** Replaces the whole stack with the start routes: where a page with nothing below it leads back to. */
+  restart(): void {
+    const left = this.entries;
+    this.entries = [];
+    for (const name of this.startRoutes) {
+      const element = this.build(name, undefined);
+      if (element) void this.add(element, { name });
+    }
+    this.finish(left, undefined);
   }
 
   /** Lets the page of `key` answer the back action (false keeps it). */
@@ -119,23 +138,50 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     if (entry) entry.willPop = willPop;
   }
 
+  private build(name: string, args: unknown): ReactElement | null {
+    const element = this.factory(name, args);
+    if (!element) debugLog(`no route ${name}`);
+    return element;
+  }
+
   private add<T>(element: ReactElement, options: { name?: string; isDialog?: boolean }): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: this.nextKey++,
         element,
+        lifetime: new Lifetime(),
+        shown: false,
         name: options.name,
         isDialog: options.isDialog ?? false,
         isFirst: this.entries.length === 0,
         complete: (result) => resolve(result as T | undefined),
       };
       this.entries = [...this.entries, entry];
-      this.refreshFirst();
-      this.notifyListeners();
+      this.changed();
     });
   }
 
-  private refreshFirst(): void {
+  private remove(leaving: RouteEntry[], result: unknown): void {
+    this.entries = this.entries.filter((e) => !leaving.includes(e));
+    this.changed();
+    this.finish(leaving, result);
+  }
+
+  /** Ends the lifetimes of entries already off the stack and answers their pushers. */
+  private finish(left: RouteEntry[], result: unknown): void {
+    for (const entry of left) {
+      entry.lifetime.end();
+      entry.complete(result);
+    }
+  }
+
+  /** Called by the host once the top page and its dialogs are on screen. */
+  markShown(): void {
+    this.entries.slice(this.topPageIndex).forEach((entry) => (entry.shown = true));
+  }
+
+  private changed(): void {
     this.entries.forEach((entry, index) => (entry.isFirst = index === 0));
+    this.notifyListeners();
   }
 }

@@ -28,6 +28,10 @@ export class ScrollController extends ChangeNotifier {
     return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
   }
 
+  jumpTo(offset: number): void {
+    if (this.element) this.element.scrollTop = offset;
+  }
+
   /** The content was laid out anew. A list too short to scroll never sends a scroll, so its listeners hear this instead. */
   metricsChanged(): void {
     this.notifyListeners();

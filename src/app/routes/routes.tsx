@@ -1,6 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import type { JsonMap } from '@platform/context';
+import { use, type ComponentType, type ReactElement } from 'react';
+import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
+import { useRouteAttempt } from '@platform/navigator';
+import './route_arguments';
 
 export interface ScreenProps {
   arguments?: JsonMap;
@@ -14,18 +16,30 @@ type Screen = ComponentType<ScreenProps>;
  */
 type ArgumentKind = 'none' | 'map' | 'optional' | 'ignored';
 
-interface RouteSpec {
+interface RouteSpec<K extends ArgumentKind = ArgumentKind> {
   screen: string;
-  args: ArgumentKind;
+  args: K;
   load: () => Promise<Screen>;
 }
 
-const placeholder = (screen: string, title: string) => () =>
+/** The kinds a route's argument map type allows, so that the table and the types cannot disagree. */
+type KindOf<A> = [A] extends [undefined] ? 'none' : undefined extends A ? 'optional' : 'map' | 'ignored';
+
+type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>> };
+
+/** The screen's title; a screen whose title names its record reads it from the arguments. */
+type Title = string | ((args?: JsonMap) => string);
+
+const placeholder = (screen: string, title: Title) => () =>
   import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
-const route = (screen: string, args: ArgumentKind, load: () => Promise<Screen>): RouteSpec => ({ screen, args, load });
+const route = <K extends ArgumentKind>(screen: string, args: K, load: () => Promise<Screen>): RouteSpec<K> => ({
+  screen,
+  args,
+  load,
+});
 
-export const routes: Readonly<Record<string, RouteSpec>> = {
+export const routes: RouteTable = {
   '/about_us': route('AboutUsPage', 'none', () => import('@app/pages/home/about_us_page').then((m) => m.AboutUsPage)),
   '/webView': route('WebViewPage', 'map', () => import('@app/common/web_view_page').then((m) => m.WebViewPage)),
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
@@ -51,22 +65,24 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
   '/unpaid_OrderDetail': route('OrderDetail', 'none', () =>
     import('@app/pages/receiver/unpaid/order_detail').then((m) => m.OrderDetail),
   ),
-  '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '揽件任务')),
-  '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '任务支付')),
-  '/record_item_detail': route('ItemDetail', 'ignored', placeholder('ItemDetail', '揽件详情')),
-  '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货确认')),
+  '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '任务详情')),
+  '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '运单支付')),
+  '/record_item_detail': route('ItemDetail', 'map', () =>
+    import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
+  ),
+  '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货清单')),
   '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
     import('@app/pages/home/help_center_page').then((m) => m.HelpCenterPage),
   ),
   '/vehicle_detail': route('VehicleDetail', 'map', placeholder('VehicleDetail', '车辆详情')),
-  '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '任务栈')),
-  '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新建车辆')),
-  '/new_driver_page': route('NewDriverPage', 'none', placeholder('NewDriverPage', '邀请司机')),
-  '/one_of_task': route('OneOfTask', 'ignored', placeholder('OneOfTask', '线路任务')),
+  '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '调度任务')),
+  '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新增车辆')),
+  '/new_driver_page': route('NewDriverPage', 'none', placeholder('NewDriverPage', '新增司机')),
+  '/one_of_task': route('OneOfTask', 'ignored', placeholder('OneOfTask', '按线路')),
   '/one_of_path': route('OneOfPath', 'map', placeholder('OneOfPath', '线路详情')),
-  '/line_dispatch_page': route('LineDispatchPage', 'map', placeholder('LineDispatchPage', '按线路派车')),
-  '/driver_dispatch_page': route('DriverDispatchPage', 'map', placeholder('DriverDispatchPage', '按司机派车')),
+  '/line_dispatch_page': route('LineDispatchPage', 'map', placeholder('LineDispatchPage', '线路调度')),
+  '/driver_dispatch_page': route('DriverDispatchPage', 'map', placeholder('DriverDispatchPage', '司机调度')),
   '/driver_detail_page': route('DriverDetailPage', 'map', placeholder('DriverDetailPage', '司机详情')),
   '/driver_management_page': route('DriverManagementPage', 'optional', placeholder('DriverManagementPage', '司机管理')),
   '/vehicle-management_page': route(
@@ -74,52 +90,86 @@ export const routes: Readonly<Record<string, RouteSpec>> = {
     'optional',
     placeholder('VehicleManagementPage', '车辆管理'),
   ),
-  '/task_left_list_view': route('LeftListView', 'map', placeholder('LeftListView', '任务列表')),
-  '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '配载管理')),
+  '/task_left_list_view': route('LeftListView', 'map', placeholder('LeftListView', '按线路')),
+  '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '待配载')),
   '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', placeholder('StowagingIndex', '配载')),
-  '/show_sign_contractx': route('ShowSignContract', 'optional', placeholder('ShowSignContract', '运输合同')),
-  '/table_item_detail': route('TableItemDetail', 'none', placeholder('TableItemDetail', '配载详情')),
-  '/stowage_manage_by_item': route('StowageManageByItem', 'none', placeholder('StowageManageByItem', '配载')),
-  '/dispatch_group_info': route('DispatchGroupInfo', 'map', placeholder('DispatchGroupInfo', '车辆信息')),
-  '/persist_stowage_index': route('PersistStowageIndex', 'map', placeholder('PersistStowageIndex', '配载')),
-  '/site_manager_index': route('SiteManagerIndex', 'none', placeholder('SiteManagerIndex', '站点管理')),
+  '/show_sign_contractx': route('ShowSignContract', 'optional', placeholder('ShowSignContract', '查看合同')),
+  '/table_item_detail': route('TableItemDetail', 'none', placeholder('TableItemDetail', '待配载')),
+  '/stowage_manage_by_item': route('StowageManageByItem', 'none', placeholder('StowageManageByItem', '选择订单')),
+  '/dispatch_group_info': route('DispatchGroupInfo', 'map', placeholder('DispatchGroupInfo', '查看资料')),
+  '/persist_stowage_index': route('PersistStowageIndex', 'map', placeholder('PersistStowageIndex', '配载详情')),
+  '/site_manager_index': route('SiteManagerIndex', 'none', placeholder('SiteManagerIndex', '选择接货人')),
   '/final_choice_index': route('FinalChoice', 'none', placeholder('FinalChoice', '选择站点')),
-  '/receiver_manage_index': route('ReceiverManageIndex', 'none', placeholder('ReceiverManageIndex', '收货管理')),
-  '/path_way_right_sported_detail': route('SportedDetail', 'map', placeholder('SportedDetail', '运输详情')),
-  '/new_stowage_index': route('NewStowageIndex', 'none', placeholder('NewStowageIndex', '配载')),
-  '/driver_persional': route('DriverPersional', 'none', placeholder('DriverPersional', '完善资料')),
+  '/receiver_manage_index': route('ReceiverManageIndex', 'none', placeholder('ReceiverManageIndex', '接货管理')),
+  '/path_way_right_sported_detail': route(
+    'SportedDetail',
+    'map',
+    placeholder('SportedDetail', (args) => (args?.isNotOver === true ? '运输中详情' : '已完成详情')),
+  ),
+  '/new_stowage_index': route('NewStowageIndex', 'none', placeholder('NewStowageIndex', '车辆调度')),
+  '/driver_persional': route('DriverPersional', 'none', placeholder('DriverPersional', '个人资料')),
   '/unload_qr_code': route('UnloadQrCode', 'map', placeholder('UnloadQrCode', '卸货码')),
-  '/signature_finger_page': route('SignatureFingerPage', 'map', placeholder('SignatureFingerPage', '签名')),
-  '/show_signed': route('ShowSigned', 'map', placeholder('ShowSigned', '运输合同')),
-  '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '任务详情')),
-  '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程')),
-  '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择下一站')),
-  '/driver_check_detail_state': route('CheckDetailState', 'map', placeholder('CheckDetailState', '行程详情')),
-  '/journey_index_path_detail': route('PathDetail', 'map', placeholder('PathDetail', '轨迹详情')),
+  '/signature_finger_page': route('SignatureFingerPage', 'map', placeholder('SignatureFingerPage', '')),
+  '/show_signed': route('ShowSigned', 'map', placeholder('ShowSigned', '')),
+  '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '驾驶车辆')),
+  '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
+  '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),
+  '/driver_check_detail_state': route('CheckDetailState', 'map', placeholder('CheckDetailState', '卸货清单')),
+  '/journey_index_path_detail': route('PathDetail', 'map', placeholder('PathDetail', '行程详情')),
   '/receipt_account': route('ReceiptAccountPage', 'none', placeholder('ReceiptAccountPage', '收款账号')),
 };
 
-// One lazy component per route, so each screen's code is loaded on its first push only.
-const lazyScreens = new Map<string, LazyExoticComponent<Screen>>();
+// The screens whose code has loaded, drawn at once by later pushes.
+const loadedScreens = new Map<string, Screen>();
 
-function lazyScreen(name: string, spec: RouteSpec): LazyExoticComponent<Screen> {
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    screen = lazy(() => spec.load().then((component) => ({ default: component })));
-    lazyScreens.set(name, screen);
+/**
+ * One push's load of its screen's code. A failed load stays failed for the draws that follow it
+ * (so that the failure shows) until "重试" asks for the next attempt, which loads it again.
+ */
+class ScreenLoader {
+  private loading: Promise<Screen> | null = null;
+  private attempt = 0;
+
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<Screen>,
+  ) {}
+
+  screen(attempt: number): Promise<Screen> {
+    if (!this.loading || attempt !== this.attempt) {
+      this.attempt = attempt;
+      this.loading = this.load().then((screen) => {
+        loadedScreens.set(this.name, screen);
+        return screen;
+      });
+    }
+    return this.loading;
   }
-  return screen;
+}
+
+function RouteScreen({ name, loader, args }: { name: string; loader: ScreenLoader; args?: JsonMap }) {
+  const attempt = useRouteAttempt();
+  const Screen = loadedScreens.get(name) ?? use(loader.screen(attempt));
+  // The screen is its module's own export, the same on every render: nothing is made here.
+  // eslint-disable-next-line react-hooks/static-components
+  return <Screen arguments={args} />;
+}
+
+/** The element of a pushed route: its screen once the code has loaded (a fresh load for every push until then). */
+export function routeScreen(name: string, load: () => Promise<Screen>, args?: JsonMap): ReactElement {
+  return <RouteScreen name={name} loader={new ScreenLoader(name, load)} args={args} />;
 }
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */
-export function onGenerateRoute(name: string, args?: JsonMap): ReactElement | null {
-  const spec = Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : undefined;
+export function onGenerateRoute(name: string, args?: unknown): ReactElement | null {
+  const spec: RouteSpec | undefined = Object.prototype.hasOwnProperty.call(routes, name)
+    ? routes[name as RouteName]
+    : undefined;
   if (!spec) return null;
   if (spec.args === 'map' && (args === undefined || args === null)) {
     debugLog(`route ${name} needs an argument map`);
     return null;
   }
-  const Screen = lazyScreen(name, spec);
-  const kept = spec.args === 'map' || spec.args === 'optional' ? args : undefined;
-  return <Screen arguments={kept} />;
+  const kept = spec.args === 'map' || spec.args === 'optional' ? (args as JsonMap | undefined) : undefined;
+  return routeScreen(name, spec.load, kept);
 }

@@ -266,7 +266,7 @@ describe('logging', () => {
     expect(log).toContain('client_secret=***');
     expect(log).toContain('code=***');
     expect(log).toContain('phoneNumber=13800000000');
-    expect(log).toContain('"companyId":7');
+    expect(log).toContain('reply 200: [token reply]');
     expect(log).toContain('"sign":"' + config.signMarker + '"');
   });
 

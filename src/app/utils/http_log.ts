@@ -16,29 +16,44 @@ const SECRET_KEYS = new Set(['authorization', 'access_token', 'refresh_token', '
 // In what the app sends, `code` is the SMS code of the sign-in; in replies it is the status code.
 const REQUEST_SECRET_KEYS = new Set([...SECRET_KEYS, 'code']);
 
-function redactValue(value: unknown, secrets: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, secrets));
+// The token reply is never written, whatever its shape: its keys and its type are the service's to change.
+const TOKEN_PATH = '/oauth/token';
+
+/** The bearer token a request carries: it is hidden wherever it shows up, under any key or none. */
+function tokenOf(request: AxiosResponse['config']): string {
+  const value = request.headers.get('Authorization');
+  return typeof value === 'string' ? (/^Bearer (\S+)$/.exec(value)?.[1] ?? '') : '';
+}
+
+function redactValue(value: unknown, secrets: ReadonlySet<string>, token = ''): unknown {
+  if (token !== '' && value === token) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, secrets, token));
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = secrets.has(key.toLowerCase()) ? REDACTED : redactValue(item, secrets);
+    copy[key] = secrets.has(key.toLowerCase()) ? REDACTED : redactValue(item, secrets, token);
   }
   return copy;
 }
 
-function bodyText(body: unknown, secrets: ReadonlySet<string>): string {
+function bodyText(body: unknown, secrets: ReadonlySet<string>, token = ''): string {
+  const text = plainBodyText(body, secrets, token);
+  return token === '' ? text : text.split(token).join(REDACTED);
+}
+
+function plainBodyText(body: unknown, secrets: ReadonlySet<string>, token: string): string {
   if (body === undefined || body === null) return '';
   if (body instanceof ArrayBuffer) return `[${body.byteLength} bytes]`;
   if (body instanceof Blob) return `[${body.size} bytes]`;
   if (body instanceof FormData) return `[form: ${[...new Set(body.keys())].join(', ')}]`;
   if (typeof body === 'string') {
     try {
-      return JSON.stringify(redactValue(parseJson(body), secrets));
+      return JSON.stringify(redactValue(parseJson(body), secrets, token));
     } catch {
       return body;
     }
   }
-  return JSON.stringify(redactValue(body, secrets));
+  return JSON.stringify(redactValue(body, secrets, token));
 }
 
 /** The address with the values of secret query keys replaced, everything else as it was. */
@@ -71,7 +86,8 @@ function requestLine(transport: AxiosInstance, request: AxiosRequestConfig): str
 }
 
 function replyLine(response: AxiosResponse): string {
-  return `reply ${response.status}: ${bodyText(response.data, SECRET_KEYS)}`;
+  if (response.config.url?.split('?')[0].endsWith(TOKEN_PATH)) return `reply ${response.status}: [token reply]`;
+  return `reply ${response.status}: ${bodyText(response.data, SECRET_KEYS, tokenOf(response.config))}`;
 }
 
 function failureKind(error: unknown): string {
@@ -107,7 +123,7 @@ export function installLogging(transport: AxiosInstance): void {
       '[http]',
       requestLine(transport, request),
       `headers: ${bodyText(headers, REQUEST_SECRET_KEYS)}`,
-      `body: ${bodyText(request.data, REQUEST_SECRET_KEYS)}`,
+      `body: ${bodyText(request.data, REQUEST_SECRET_KEYS, tokenOf(request))}`,
     );
     return request;
   });

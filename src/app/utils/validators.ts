@@ -1,3 +1,6 @@
+/** The longest detailed address a party form takes; the service refuses longer ones. */
+export const ADDRESS_MAX_LENGTH = 100;
+
 /** A mainland mobile number: eleven digits, the first a 1. Callers trim first. */
 export function isFeatPhoneNumber(text: string): boolean {
   return /^1\d{10}$/.test(text);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { useAppContext } from '@platform/state';
+import type { NavigatorApi } from '@platform/context';
+import { showSheet, type CloseSheet } from '@platform/sheet';
 
 export interface ConfirmDialogProps {
   title?: ReactNode;
@@ -13,11 +14,7 @@ export interface ConfirmDialogProps {
   onConfirm?: () => void;
 }
 
-/**
- * The kit's confirm dialog, drawn inside a dialog entry of the navigator (push it with
- * `{dialog: true}`), so that the back action closes it. Cancel closes it with false, confirm with
- * true; the back action and a tap outside close it with no result.
- */
+/** The kit's confirm dialog with `visible` set; `close` answers the sheet it is drawn in. */
 export function ConfirmDialog({
   title,
   content,
@@ -25,23 +22,29 @@ export function ConfirmDialog({
   confirmText = '确定',
   closeOnMaskClick = false,
   onConfirm,
-}: ConfirmDialogProps) {
-  const { navigator } = useAppContext();
+  close,
+}: ConfirmDialogProps & { close: CloseSheet<boolean> }) {
   return (
     <Dialog
       visible
       title={title}
       content={content}
-      // The navigator's dialog entry already dims the page.
-      maskStyle={{ background: 'transparent' }}
       closeOnMaskClick={closeOnMaskClick}
-      onClose={() => navigator.pop()}
+      onClose={() => close(null)}
       actions={[
         [
-          { key: 'cancel', text: cancelText, onClick: () => navigator.pop(false) },
-          { key: 'confirm', text: confirmText, bold: true, onClick: onConfirm ?? (() => navigator.pop(true)) },
+          { key: 'cancel', text: cancelText, onClick: () => close(false) },
+          { key: 'confirm', text: confirmText, bold: true, onClick: onConfirm ?? (() => close(true)) },
         ],
       ]}
     />
   );
+}
+
+/**
+ * Asks through the confirm dialog, as a sheet of the navigator: true for confirm, false for cancel,
+ * null when back or a tap outside closed it (or it left the stack otherwise).
+ */
+export function showConfirmDialog(navigator: NavigatorApi, props: ConfirmDialogProps): Promise<boolean | null> {
+  return showSheet<boolean>(navigator, (close) => <ConfirmDialog {...props} close={close} />);
 }

@@ -4,12 +4,15 @@ import { TitleBar } from './title_bar';
 import { EmptyBody } from './empty_body';
 import { h, sp } from '@platform/screen_util';
 
-/** A screen whose page is not built yet: its title bar and an empty body. */
-export function placeholderFor(screen: string, title: string): ComponentType<ScreenProps> {
-  function Placeholder() {
+/** A screen whose page is not built yet: its title bar (the title may come from the arguments) and an empty body. */
+export function placeholderFor(
+  screen: string,
+  title: string | ((args: ScreenProps['arguments']) => string),
+): ComponentType<ScreenProps> {
+  function Placeholder({ arguments: args }: ScreenProps) {
     return (
       <>
-        <TitleBar title={title} />
+        <TitleBar title={typeof title === 'string' ? title : title(args)} />
         <EmptyBody />
       </>
     );

@@ -1,5 +1,7 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
+import type { NavigatorApi } from '@platform/context';
 import { h } from '@platform/screen_util';
+import { showSheet } from '@platform/sheet';
 import type { Region } from '@app/pages/receiver/records/region';
 
 interface AreaOption {
@@ -45,12 +47,16 @@ function regionNames(options: CascadePickerOption[], codes: readonly unknown[]):
 }
 
 /** The province/city/district picker: the three names picked, or null when it was dismissed. */
-export async function showRegionPicker(): Promise<Region | null> {
+export async function showRegionPicker(navigator: NavigatorApi): Promise<Region | null> {
   const options = await regionOptions();
-  const codes = await CascadePicker.prompt({
-    options,
-    defaultValue: initialPath(options, INITIAL_PROVINCE),
-    style: { height: h(400) },
-  });
-  return codes ? regionNames(options, codes) : null;
+  return showSheet<Region>(navigator, (close) => (
+    <CascadePicker
+      visible
+      options={options}
+      defaultValue={initialPath(options, INITIAL_PROVINCE)}
+      style={{ height: h(400) }}
+      onConfirm={(codes) => close(regionNames(options, codes))}
+      onClose={() => close(null)}
+    />
+  ));
 }

@@ -1,12 +1,16 @@
-import { lazy, type ReactElement } from 'react';
-import { useAppContext } from '@platform/state';
+import { lazy, useCallback, type ReactElement } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useAppContext, useStateObject } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
+import { StatisticsSection } from '@app/common/statistics/statistics_section';
 import { h, w } from '@platform/screen_util';
+import { ReceiverViewState } from './receiver_view_state';
 import styles from './receiver_view.module.css';
 
 const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));
 const TableIndex = lazy(() => import('./unpaid/table_index').then((m) => ({ default: m.TableIndex })));
 const SenderList = lazy(() => import('./sender_list/sender_list').then((m) => ({ default: m.SenderList })));
+const RecordIndex = lazy(() => import('./pickup_record/record_index').then((m) => ({ default: m.RecordIndex })));
 
 interface MenuEntry {
   label: string;
@@ -19,14 +23,20 @@ const menu: MenuEntry[] = [
   { label: '代客下单', image: 'dkxd', page: () => <ProxyIndex /> },
   { label: '待支付', image: 'dzf', page: () => <TableIndex /> },
   { label: '收件任务', image: 'dzf' },
-  { label: '收件记录', image: 'sjjl' },
+  { label: '收件记录', image: 'sjjl', page: () => <RecordIndex /> },
   { label: '运费测算', image: 'yfcs' },
   { label: '客户维护', image: 'khwh', page: () => <SenderList /> },
 ];
 
-/** The pickup clerk's home tab: banner and the menu of the clerk's work screens. */
+/** The pickup clerk's home tab: banner, the menu of the clerk's work screens and the seven-day statistics. */
 export function ReceiverView() {
   const { navigator } = useAppContext();
+  const state = useStateObject(ReceiverViewState, {});
+  const { scrollController } = state;
+  const attachScroller = useCallback(
+    (element: HTMLElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
   return (
     <div className={styles.home}>
       <header className={styles.bar}>
@@ -40,21 +50,24 @@ export function ReceiverView() {
           <img src="/assets/images/message.png" alt="" />
         </button>
       </header>
-      <div className={styles.body}>
-        <HomeBanner width={w(345)} height={h(150)} />
-        <div className={styles.menu}>
-          {menu.map((entry) => (
-            <button
-              key={entry.label}
-              type="button"
-              className={styles.tile}
-              onClick={() => entry.page && void navigator.push(entry.page())}
-            >
-              <img src={`/assets/images/${entry.image}.png`} alt="" />
-              <span>{entry.label}</span>
-            </button>
-          ))}
-        </div>
+      <div ref={attachScroller} className={styles.body}>
+        <PullToRefresh onRefresh={() => state._onRefresh()}>
+          <HomeBanner width={w(345)} height={h(150)} />
+          <div className={styles.menu}>
+            {menu.map((entry) => (
+              <button
+                key={entry.label}
+                type="button"
+                className={styles.tile}
+                onClick={() => entry.page && void navigator.push(entry.page())}
+              >
+                <img src={`/assets/images/${entry.image}.png`} alt="" />
+                <span>{entry.label}</span>
+              </button>
+            ))}
+          </div>
+          <StatisticsSection state={state} title="近7天调度数据" />
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useRef } from 'react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
 import { PageLoading } from '@platform/navigator';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
@@ -12,6 +12,7 @@ export function TabsView(props: ScreenProps) {
   const { tabPages } = useProvider(LoginProvider);
   const state = useStateObject(TabsViewState, props);
   const pager = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => state.showSelectedPage(pager.current), [state, tabPages]);
 
   return (
     <div className={styles.tabs}>

@@ -13,7 +13,15 @@ export class TabsViewState extends State {
   /** A tap on a bar item jumps to its page without animation. */
   onItemTapped(index: number, pager: HTMLElement | null): void {
     this.setState(() => (this.currentIndex = index));
-    if (pager) pager.scrollLeft = index * pager.clientWidth;
+    this.showSelectedPage(pager);
+  }
+
+  /**
+   * Puts the selected page in view: also after the pages change under the pager (the role's pages
+   * put in front of "我的" after a restored sign-in), where the browser would keep the page it showed.
+   */
+  showSelectedPage(pager: HTMLElement | null): void {
+    if (pager) pager.scrollLeft = this.currentIndex * pager.clientWidth;
   }
 
   /** Every item's picture follows the selection: "_y" for the selected one, "_n" for the others. */

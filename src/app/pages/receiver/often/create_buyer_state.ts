@@ -29,15 +29,18 @@ export class CreateBuyerState extends PartyCreateState {
   async _pickStation(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
     await buyer.ensureRoutes();
+    // A form closed meanwhile opens no picker over another page.
+    if (!this.mounted) return;
     // The picker opens all the same, with nothing to offer.
     if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
-    const picked = await showStationPicker(buyer.transportRoutes);
+    const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
     if (picked) buyer.saveSelectedStation(picked, CREATE_FORM);
   }
 
   /** A dismissed picker clears the region. */
   async _pickRegion(): Promise<void> {
-    this.proxyBuyerProvider.setBudyerAddressPicker(await showRegionPicker());
+    const picked = await showRegionPicker(this.context.navigator);
+    if (this.mounted) this.proxyBuyerProvider.setBudyerAddressPicker(picked);
   }
 
   protected newParty(): JsonMap | null {

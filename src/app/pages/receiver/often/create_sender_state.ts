@@ -38,7 +38,7 @@ export class CreateSenderState extends PartyCreateState {
 
   /** A picked region replaces the three names; dismissing the picker keeps them. */
   async _pickRegion(): Promise<void> {
-    const picked = await showRegionPicker();
+    const picked = await showRegionPicker(this.context.navigator);
     if (picked) {
       this.setState(() => {
         this.region = picked;

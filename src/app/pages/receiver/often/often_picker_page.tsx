@@ -30,9 +30,11 @@ export function OftenPickerPage({ state, title, hint, addText, phoneText }: Ofte
           state={state}
           renderItem={(item) => (
             <div className={styles.row}>
-              <Radio checked={item === state.selectedItem} onChange={() => state._radioChange(item)}>
-                <span className={styles.name}>{textOf(item.fullName)}</span>
-                <span className={styles.phone}>{phoneText(item)}</span>
+              <Radio block checked={item === state.selectedItem} onChange={() => state._radioChange(item)}>
+                <div className={styles.who}>
+                  <span className={styles.name}>{textOf(item.fullName)}</span>
+                  <span className={styles.phone}>{phoneText(item)}</span>
+                </div>
                 <span className={styles.address}>
                   {`${textOf(item.provinceName)}-${textOf(item.cityName)}-${textOf(item.countyName)} ${textOf(item.address)}`}
                 </span>

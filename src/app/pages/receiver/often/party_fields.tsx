@@ -1,4 +1,5 @@
 import type { TextController } from '@platform/text_controller';
+import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
 import { ControllerInput, ControllerTextArea } from './controller_field';
 import styles from './party_fields.module.css';
 
@@ -40,6 +41,7 @@ export function PartyFields(props: PartyFieldsProps) {
         controller={props.addressController}
         placeholder="详细地址"
         rows={props.addressRows}
+        maxLength={ADDRESS_MAX_LENGTH}
       />
     </>
   );

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { State } from '@platform/state';
 import { PayTools } from '@app/common/pay_tools';
 import type { DioHttps } from '@app/utils/dio_https';
-import { CashPayDialog, type CashAmountStyle } from './cash_pay_dialog';
+import { showCashPayDialog, type CashAmountStyle } from './cash_pay_dialog';
 import { QrcodeWay } from './qrcode_way';
 
 /**
@@ -27,10 +27,7 @@ export class CashPayment {
   /** "现金支付": the dialog with `amount` + "元"; "确认" pays the waybills `ids()` reads then. */
   openDialog(amount: string, ids: () => string[], amountStyle?: CashAmountStyle): void {
     if (!this.canPay) return;
-    void this.owner.context.navigator.push(
-      createElement(CashPayDialog, { amount, amountStyle, onConfirm: () => void this.pay(ids()) }),
-      { dialog: true },
-    );
+    void showCashPayDialog(this.owner.context.navigator, amount, () => void this.pay(ids()), amountStyle);
   }
 
   /** "确认" in the cash dialog; `cashPay` closes the dialog first, then the completion page follows. */

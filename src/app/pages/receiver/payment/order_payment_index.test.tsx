@@ -61,7 +61,7 @@ function paymentRoad(totalFreight: unknown = 90) {
     '/order_payment_index': (args) => <OrderPaymentIndex arguments={args} />,
     '/unpaid_transfer_page': () => <p>complete</p>,
   };
-  const navigator = new NavigatorController((name, args) => table[name]?.(args) ?? null);
+  const navigator = new NavigatorController((name, args) => table[name]?.(args as JsonMap) ?? null);
   renderWithApp(<NavigatorHost controller={navigator} />, { navigator, read });
   act(() => {
     void navigator.pushNamed('/');
@@ -136,7 +136,10 @@ describe('OrderPaymentIndex', () => {
     const { navigator, names } = paymentRoad();
     await openCashDialog();
     // Two taps on "确认" before the dialog is redrawn away.
-    const { onConfirm } = navigator.stack.at(-1)!.element.props as { onConfirm: () => void };
+    const sheet = navigator.stack.at(-1)!.element.props as {
+      render: (close: () => void) => ReactElement<{ onConfirm: () => void }>;
+    };
+    const { onConfirm } = sheet.render(() => {}).props;
     act(() => {
       onConfirm();
       onConfirm();

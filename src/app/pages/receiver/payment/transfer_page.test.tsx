@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '@mock/node';
+import type { RouteName } from '@platform/context';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
 import { holderReader, renderWithApp } from '@test/test_context';
@@ -19,13 +20,13 @@ const table: Record<string, () => ReactElement> = {
 };
 
 /** The completion page over `below`, with both sides of the order form filled. */
-function completed(below: string[]) {
+function completed(below: RouteName[]) {
   const read = holderReader();
   read(ProxyIndexProvider).saveSenderInfo({ id: '6001', fullName: '王建国', phoneNumber: '13880010001' });
   read(ProxyBuyerProvider).saveBuyerItemInfo({ id: '7001', fullName: '马超', stationId: '2004' });
   const navigator = new NavigatorController((name) => table[name]?.() ?? null);
   renderWithApp(<NavigatorHost controller={navigator} />, { navigator, read });
-  act(() => [...below, '/unpaid_transfer_page'].forEach((name) => void navigator.pushNamed(name)));
+  act(() => [...below, '/unpaid_transfer_page' as const].forEach((name) => void navigator.pushNamed(name)));
   const names = () => navigator.stack.map((entry) => entry.name);
   return { navigator, read, names };
 }
@@ -38,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('TransferPage', () => {
-  it.each([
+  it.each<[string, RouteName[]]>([
     ['ordering', ['/', '/proxy_index', '/order_payment_index']],
     ['the unpaid list', ['/', '/unpaid_some_one_order']],
   ])('after %s, "再次下单" leaves the tabs and an empty order form', async (_road, below) => {

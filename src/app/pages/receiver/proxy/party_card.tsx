@@ -1,6 +1,7 @@
 import type { TextController } from '@platform/text_controller';
 import { ControllerInput, ControllerTextArea } from '@app/pages/receiver/often/controller_field';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
+import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
 import styles from './proxy_index.module.css';
 
 export interface PartyCardProps {
@@ -62,6 +63,7 @@ export function PartyCard(props: PartyCardProps) {
         controller={props.addressController}
         placeholder="详细地址"
         rows={2}
+        maxLength={ADDRESS_MAX_LENGTH}
         readOnly={readOnly}
       />
     </div>

@@ -13,6 +13,9 @@ import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { NO_STATION_GOODS, ProxyIndexState } from './proxy_index_state';
 
+/** What showSheet pushes: the dialog is what its render draws. */
+type SheetElement = ReactElement<{ render: (close: () => void) => ReactElement<JsonMap> }>;
+
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const CREATE = '*/api/logistic/open/shippingOrder/create';
@@ -228,8 +231,9 @@ describe('submitting the order', () => {
     serveCreate();
     const { state, navigator } = await orderForm();
     await state._onSubmit();
-    const [element, options] = navigator.push.mock.calls[0] as [ReactElement<JsonMap>, JsonMap];
+    const [sheet, options] = navigator.push.mock.calls[0] as [SheetElement, JsonMap];
     expect(options).toEqual({ dialog: true });
+    const element = sheet.props.render(() => {});
     expect(element.props.title).toBe('友情提示');
     const content = element.props.content;
     expect(isValidElement(content) && renderToStaticMarkup(content)).toMatch(

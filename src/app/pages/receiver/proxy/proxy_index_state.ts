@@ -4,7 +4,7 @@ import { debugLog } from '@platform/debug_log';
 import { State } from '@platform/state';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
-import { ConfirmDialog } from '@app/common/widget/confirm_dialog';
+import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
@@ -59,7 +59,7 @@ export class ProxyIndexState extends State {
   async _pickSenderRegion(): Promise<void> {
     const sender = this.proxyIndexProvider;
     if (sender.senderSelected) return;
-    const picked = await showRegionPicker();
+    const picked = await showRegionPicker(this.context.navigator);
     if (!picked) return;
     sender.region = { ...picked };
     sender.notifyListeners();
@@ -78,7 +78,8 @@ export class ProxyIndexState extends State {
   async _pickBuyerRegion(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
     if (buyer.buyerSelected) return;
-    buyer.setBudyerAddressPicker(await showRegionPicker());
+    const picked = await showRegionPicker(this.context.navigator);
+    if (this.mounted) buyer.setBudyerAddressPicker(picked);
   }
 
   /** The goods of another recipient's station may not be priced alike: the rows start again. */
@@ -101,9 +102,11 @@ export class ProxyIndexState extends State {
     const buyer = this.proxyBuyerProvider;
     if (buyer.buyerSelected) return;
     await buyer.ensureRoutes();
+    // A form closed meanwhile opens no picker over another page.
+    if (!this.mounted) return;
     // The picker opens all the same, with nothing to offer.
     if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
-    const picked = await showStationPicker(buyer.transportRoutes);
+    const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
     if (picked) buyer.saveSelectedStation(picked, ORDER_FORM);
   }
 
@@ -220,18 +223,15 @@ export class ProxyIndexState extends State {
       }
       const problem = recipientProblem(addressee);
       if (problem) return showToast(problem);
-      const common = await this.context.navigator.push<boolean>(
-        createElement(ConfirmDialog, {
-          title: '友情提示',
-          content: createElement(CommonRecipientMessage, {
-            recipient: textOf(addressee.fullName),
-            sender: textOf(sender.fullName),
-          }),
+      const common = await showConfirmDialog(this.context.navigator, {
+        title: '友情提示',
+        content: createElement(CommonRecipientMessage, {
+          recipient: textOf(addressee.fullName),
+          sender: textOf(sender.fullName),
         }),
-        { dialog: true },
-      );
+      });
       // Closed by the back action: nothing is created.
-      if (typeof common !== 'boolean') return;
+      if (common === null) return;
       addressee.common = common;
       await this.create(addressee, sender, goods, remark);
     } catch (error) {

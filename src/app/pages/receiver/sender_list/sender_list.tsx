@@ -25,9 +25,9 @@ export function SenderList() {
           renderItem={(item) => (
             <div className={styles.card}>
               <div className={styles.nameLine}>
-                <span>
+                <span className={styles.who}>
                   <span className={styles.name}>{textOf(item.fullName)}</span>
-                  {`   (${textOf(item.phoneNumber)})`}
+                  <span className={styles.phone}>{`   (${textOf(item.phoneNumber)})`}</span>
                 </span>
                 <span className={styles.badge}>寄</span>
               </div>

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
 import { server } from '@mock/node';
 import { mountState } from '@platform/state';
-import { testContext } from '@test/test_context';
+import { renderNavigator } from '@test/test_navigator';
 import { Brn3RowDelegate } from '@app/utils/row_delegates';
 import { CreateBuyerState } from '@app/pages/receiver/often/create_buyer_state';
 import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
@@ -12,8 +12,7 @@ import { showStationPicker } from './station_picker';
 
 afterEach(async () => {
   Toast.clear();
-  // Pickers live outside the rendered tree: let a closing one finish before the next test looks for its buttons.
-  await waitFor(() => expect(document.querySelector('.adm-toast-mask, .adm-picker')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 
 const none = { id: null, name: '无' };
@@ -53,23 +52,28 @@ describe('the picker columns of Brn3RowDelegate', () => {
 });
 
 describe('the station picker', () => {
-  it('opens "选择站点" on the first rows and yields them, or nothing when cancelled', async () => {
-    const picked = showStationPicker(routes);
-    fireEvent.click(await screen.findByText('确定'));
-    expect(await picked).toEqual([0, 0, 0]);
-    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull());
-
-    const cancelled = showStationPicker(routes);
-    expect(await screen.findByText('选择站点')).toBeTruthy();
-    fireEvent.click(screen.getByText('取消'));
-    expect(await cancelled).toBeNull();
-  });
-
-  it("from the recipient form stores the pick as the form's station", async () => {
+  const serveRoutes = () =>
     server.use(
       http.get('*/api/logistic/open/router/getAll', () => HttpResponse.json({ code: 0, data: { items: routes } })),
     );
-    const context = testContext();
+
+  it('opens "选择站点" on the first rows and yields them, or nothing when cancelled', async () => {
+    const { navigator, names } = renderNavigator();
+    const picked = showStationPicker(navigator, routes);
+    fireEvent.click(await screen.findByText('确定'));
+    expect(await picked).toEqual([0, 0, 0]);
+    expect(names()).toEqual(['/']);
+
+    const cancelled = showStationPicker(navigator, routes);
+    expect(await screen.findByText('选择站点')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(await cancelled).toBeNull();
+    expect(names()).toEqual(['/']);
+  });
+
+  it("from the recipient form stores the pick as the form's station", async () => {
+    serveRoutes();
+    const { context } = renderNavigator();
     const state = mountState(CreateBuyerState, context, {});
     const opened = state._pickStation();
     fireEvent.click(await screen.findByText('确定'));
@@ -79,9 +83,22 @@ describe('the station picker', () => {
     expect(buyer.stationLabel).toBe('请选择收件站点');
   });
 
+  it('closes on back before the form under it, which keeps its station', async () => {
+    serveRoutes();
+    const { navigator, context, names } = renderNavigator(['/', '/proxy_index']);
+    const state = mountState(CreateBuyerState, context, {});
+    const opened = state._pickStation();
+    await screen.findByText('选择站点');
+    await act(() => navigator.maybePop());
+    await opened;
+    expect(names()).toEqual(['/', '/proxy_index']);
+    expect(screen.queryByText('选择站点')).toBeNull();
+    expect(context.read(ProxyBuyerProvider).createStationLabel).toBe('请选择收件站点');
+  });
+
   it('without a route network says "站点列表获取失败" and opens all the same', async () => {
     server.use(http.get('*/api/logistic/open/router/getAll', () => HttpResponse.json({ code: 1 })));
-    const context = testContext();
+    const { context } = renderNavigator();
     const state = mountState(CreateBuyerState, context, {});
     const opened = state._pickStation();
     expect(await screen.findByText('站点列表获取失败')).toBeTruthy();

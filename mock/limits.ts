@@ -1,0 +1,40 @@
+// Bounds on what the stand-in stores: a record that outgrows them is refused with the service's failure
+// reply, so that no reply, list or total can grow without bound.
+
+export const limits = {
+  /** Names may come from other clients of the service (companies too), hence longer than the app's own rule. */
+  name: 32,
+  /** Each of province, city and county. */
+  regionPart: 20,
+  address: 100,
+  remark: 100,
+  orderArea: 50,
+  goodsLines: 20,
+  quantity: 9999,
+} as const;
+
+const mobileNumber = /^1\d{10}$/;
+
+export interface PartyTexts {
+  fullName: string;
+  phoneNumber: string;
+  provinceName: string;
+  cityName: string;
+  countyName: string;
+  address: string;
+}
+
+/** Why a party's trimmed texts cannot be stored, or undefined when they can. */
+export function partyTextsProblem(party: PartyTexts): string | undefined {
+  if (party.fullName.length > limits.name) return '姓名过长';
+  if (!mobileNumber.test(party.phoneNumber)) return '手机号格式不正确';
+  const region = [party.provinceName, party.cityName, party.countyName];
+  if (region.some((part) => part.length > limits.regionPart)) return '地区过长';
+  if (party.address.length > limits.address) return '地址过长';
+  return undefined;
+}
+
+/** A quantity of boxes: a whole number from 1 to the cap. */
+export function isQuantity(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= limits.quantity;
+}

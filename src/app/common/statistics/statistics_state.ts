@@ -1,0 +1,69 @@
+import type { JsonMap } from '@platform/context';
+import { ScrollController } from '@platform/scroll_controller';
+import { State } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { DioHttps } from '@app/utils/dio_https';
+import { readStatistics, type StatisticsSpec } from './statistics_spec';
+
+/** [true, false] shows the table, [false, true] the chart. */
+export type ViewSelection = [boolean, boolean];
+
+/**
+ * The state of a role home with its seven-day statistics: the rows, the table or chart choice, the
+ * page's scrolling and pull-to-refresh. A role's home names its `statistics`.
+ */
+export abstract class StatisticsHomeState<P = object> extends State<P> {
+  abstract readonly statistics: StatisticsSpec;
+
+  selection: ViewSelection = [true, false];
+  rows: JsonMap[] = [];
+  /** A load has ended since the last refresh began: with no rows the table then says so instead of waiting. */
+  loaded = false;
+  readonly client = new DioHttps();
+  readonly scrollController = new ScrollController();
+  // A reply to a load that a refresh has replaced is dropped.
+  private loadSeq = 0;
+
+  get showsTable(): boolean {
+    return this.selection[0];
+  }
+
+  initState(): void {
+    void this.getFinanceStatistics();
+  }
+
+  dispose(): void {
+    this.scrollController.dispose();
+  }
+
+  async getFinanceStatistics(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const reply = readStatistics(await this.client.get(this.statistics.path));
+    if (seq !== this.loadSeq || !this.mounted) return;
+    if (reply === 'unreadable' || (reply === 'refused' && this.statistics.toastRefusal)) {
+      showToast('请求失败,请重试');
+    }
+    this.setState(() => {
+      if (typeof reply === 'object') this.rows = reply.rows;
+      this.loaded = true;
+    });
+  }
+
+  /** Pull-to-refresh: back to an empty table, then load; the banner stays as it is. */
+  async _onRefresh(): Promise<void> {
+    this.setState(() => {
+      this.rows = [];
+      this.selection = [true, false];
+      this.loaded = false;
+    });
+    await this.getFinanceStatistics();
+  }
+
+  /** A toggle: 0 the table, 1 the chart; the page scrolls to its end so that the statistics show. */
+  select(index: 0 | 1): void {
+    this.setState(() => {
+      this.selection = index === 0 ? [true, false] : [false, true];
+      this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
+    });
+  }
+}
