@@ -17,9 +17,9 @@ test('the clerk leaves two waybills unpaid, finds them under "待支付" and tak
 
   await page.getByRole('button', { name: '待支付' }).click();
   await expect(page.getByRole('heading', { name: '待支付订单' })).toBeVisible();
-  await page.getByPlaceholder('请输入联系人姓名').fill('a');
+  await topPage(page).getByPlaceholder('请输入联系人姓名').fill('a');
   await toast(page, '无效输入');
-  await page.getByRole('button', { name: '清除' }).click();
+  await topPage(page).getByRole('button', { name: '清除' }).click();
   const row = topPage(page).getByRole('button', { name: new RegExp(senderName) });
   await expect(row).toContainText('2');
   await row.click();
