@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { submitOrder } from './clerk_steps';
-import { phones, signIn, toast, topPage } from './support';
+import { payInCash, submitOrder } from './clerk_steps';
+import { phones, signIn, topPage } from './support';
 
 test("the clerk's main road: order for a frequent sender and recipient, pay in cash", async ({ page }) => {
   await signIn(page, phones.clerk);
   await submitOrder(page, '易碎,轻放');
   await expect(topPage(page).getByText('共 2 件')).toBeVisible();
 
-  await page.getByRole('button', { name: '现金支付' }).click();
-  await expect(page.getByText('请确认您收到')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await toast(page, '支付成功');
-  await expect(page.getByText('恭喜您运单已提交完成！')).toBeVisible();
+  await payInCash(page);
 
   const world = await (await page.request.get('/__mock/world')).json();
   const orders = world.shippingOrders as Array<{ paymentStatus: number; remark: string; shippingGoodsList: unknown[] }>;

@@ -40,3 +40,12 @@ export async function addGoodsAndSubmit(page: Page, remark = ''): Promise<void> 
   await toast(page, '创建成功');
   await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
 }
+
+/** On a payment page: "现金支付", confirmed; ends on the completion page. */
+export async function payInCash(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '现金支付' }).click();
+  await expect(page.getByText('请确认您收到')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await toast(page, '支付成功');
+  await expect(page.getByText('恭喜您运单已提交完成！')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { submitOrder } from './clerk_steps';
+import { payInCash, submitOrder } from './clerk_steps';
 import { phones, signIn, toast, topPage } from './support';
 
 test('the clerk leaves two waybills unpaid, finds them under "待支付" and takes their cash together', async ({
@@ -34,11 +34,7 @@ test('the clerk leaves two waybills unpaid, finds them under "待支付" and tak
   await ticks.first().click();
   await expect(sum).toHaveText(both);
 
-  await page.getByRole('button', { name: '现金支付' }).click();
-  await expect(page.getByText('请确认您收到')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await toast(page, '支付成功');
-  await expect(page.getByText('恭喜您运单已提交完成！')).toBeVisible();
+  await payInCash(page);
 
   const world = await (await page.request.get('/__mock/world')).json();
   const orders = world.shippingOrders as Array<{ paymentStatus: number }>;

@@ -1,5 +1,6 @@
 // Bounds on what the stand-in stores: a record that outgrows them is refused with the service's failure
 // reply, so that no reply, list or total can grow without bound.
+import type { SenderRecord } from './seed_parties';
 
 export const limits = {
   /** Names may come from other clients of the service (companies too), hence longer than the app's own rule. */
@@ -15,14 +16,10 @@ export const limits = {
 
 const mobileNumber = /^1\d{10}$/;
 
-export interface PartyTexts {
-  fullName: string;
-  phoneNumber: string;
-  provinceName: string;
-  cityName: string;
-  countyName: string;
-  address: string;
-}
+export type PartyTexts = Pick<
+  SenderRecord,
+  'fullName' | 'phoneNumber' | 'provinceName' | 'cityName' | 'countyName' | 'address'
+>;
 
 /** Why a party's trimmed texts cannot be stored, or undefined when they can. */
 export function partyTextsProblem(party: PartyTexts): string | undefined {
