@@ -22,9 +22,9 @@ function PartyBlock({ badge, party, gap, station }: PartyBlockProps) {
       <PartyBadge text={badge} />
       <div className={styles.lines}>
         <div className={styles.nameLine}>
-          <span>
+          <span className={styles.who}>
             <span className={styles.name}>{textOf(party.fullName)}</span>
-            {`${gap}(${textOf(party.phoneNumber)})`}
+            <span className={styles.phone}>{`${gap}(${textOf(party.phoneNumber)})`}</span>
           </span>
           {station !== undefined && <span className={styles.station}>{station}</span>}
         </div>
