@@ -1,7 +1,7 @@
 // The seeded drivers, vehicles and dispatches of the company. Photo addresses are stored without
 // an origin; the handlers give them the request's origin, as the service gives its own.
 import { storeDocument } from './seed_documents';
-import { now, type StoredFile } from './world';
+import type { StoredFile } from './world';
 
 export interface RealNameRecord {
   idCard: string;
@@ -117,7 +117,9 @@ function dayTime(daysAgo: number, hour: number): string {
   const date = new Date();
   date.setDate(date.getDate() - daysAgo);
   date.setHours(hour, 15, 0, 0);
-  return now(date);
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  // Written here, not with the world's `now`: the world imports this module while it starts.
+  return `${day} ${pad2(hour)}:15:00`;
 }
 
 /** Drivers and vehicles 1–14, created a day apart (1 the oldest); driver n drives vehicle n for n ≤ 10. */

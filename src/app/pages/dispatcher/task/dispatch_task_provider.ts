@@ -15,6 +15,13 @@ export class DispatchTaskProvider extends ChangeNotifier {
   isSelectDriver = false;
   isSelectVehicle = false;
   isSelectRoute = false;
+  // The nested asks under way: they hear a notification before every listener does.
+  private nestedAsks: Array<() => void> = [];
+
+  override notifyListeners(): void {
+    for (const ask of [...this.nestedAsks]) ask();
+    super.notifyListeners();
+  }
 
   updataIsSelectDriverStatus(): void {
     this.isSelectDriver = true;
@@ -78,7 +85,7 @@ export class DispatchTaskProvider extends ChangeNotifier {
    * "关联…" row above a picking list or the dispatch board): sets the flag and runs `open` (the
    * list's push, resolving when the list has gone). The pick is taken away the moment it is stored,
    * and the selection and flag of that kind are put back as they were, so the outer asker, which
-   * hears the same notification and event, never gets it. Resolves with the pick, or null when the
+   * hears the same notification after it and the same event, never gets it. Resolves with the pick, or null when the
    * list was left without one.
    */
   async pickNested(kind: PickKind, open: () => Promise<unknown>): Promise<JsonMap | null> {
@@ -86,17 +93,18 @@ export class DispatchTaskProvider extends ChangeNotifier {
     const earlierFlag = this.isSelecting(kind);
     let pick: JsonMap | null = null;
     const restore = () => {
-      this.removeListener(listener);
+      this.nestedAsks = this.nestedAsks.filter((ask) => ask !== listener);
       this.setSelecting(kind, earlierFlag);
       if (this.selected(kind) !== earlierPick) this.storeQuietly(kind, earlierPick);
     };
     const listener = () => {
       const now = this.selected(kind);
-      if (now === earlierPick) return;
+      // A reset is no pick.
+      if (now === earlierPick || Object.keys(now).length === 0) return;
       pick = now;
       restore();
     };
-    this.addListener(listener);
+    this.nestedAsks.push(listener);
     this.setSelecting(kind, true);
     try {
       await open();
