@@ -4,6 +4,7 @@ import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
 import type { ShippingOrderRecord } from './shipping_order_record';
+import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
 
 export interface Company {
   id: number;
@@ -73,23 +74,31 @@ export interface World {
   routeAreas: RouteAreaRecord[];
   /** Waybills, newest first. */
   shippingOrders: ShippingOrderRecord[];
+  /** The company's drivers and vehicles (each bound to the other by id) and their dispatches. */
+  drivers: DriverRecord[];
+  cars: CarRecord[];
+  dispatches: DispatchRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
 
 export function createWorld(): World {
+  // The seeded documents are stored files like uploads.
+  const files: StoredFile[] = [];
+  const fleet = seedFleet(files);
   return {
     users: seedUsers(),
     tokens: [],
     banners: seedBanners(),
     helpCenterCategories: seedHelpCenterCategories(),
-    files: [],
+    files,
     routes: seedRoutes(),
     orderAreas: seedOrderAreas(),
     receivers: seedSenders(),
     addressees: seedRecipients(),
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
+    ...fleet,
     lastId: 10000,
   };
 }

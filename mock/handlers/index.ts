@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
+import { dispatchHandlers } from './dispatch';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
+import { fleetHandlers } from './fleet';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
@@ -24,4 +26,6 @@ export const handlers: RequestHandler[] = [
   ...financeHandlers,
   ...unpaidHandlers,
   ...routeAreaHandlers,
+  ...fleetHandlers,
+  ...dispatchHandlers,
 ];

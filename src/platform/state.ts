@@ -16,6 +16,8 @@ export abstract class State<P = object> {
   private _redraw: (() => void) | undefined;
   // The current mount's; made on first use, so that one touched before the attach is linked up too.
   private _lifetime: Lifetime | undefined;
+  // The stack entry's lifetime, which outlasts StrictMode's trial unmount (none outside the navigator).
+  private _entry: Lifetime | null = null;
 
   /** Still shown: replies arriving later are ignored when this is false. */
   get mounted(): boolean {
@@ -33,6 +35,14 @@ export abstract class State<P = object> {
   /** Releases `item` when this mount ends (at once when it has ended). */
   own<T extends Releasable>(item: T): T {
     return this.lifetime.own(item);
+  }
+
+  /**
+   * Releases `item` when the screen leaves the stack, however it leaves; outside the navigator
+   * (unit tests), when this mount ends. Call it once per state, not once per mount.
+   */
+  ownUntilLeft<T extends Releasable>(item: T): T {
+    return (this._entry ?? this.lifetime).own(item);
   }
 
   private get lifetime(): Lifetime {
@@ -58,6 +68,7 @@ export abstract class State<P = object> {
   _attach(redraw: () => void, parent?: Lifetime | null): void {
     if (this._lifetime?.ended) this._lifetime = undefined;
     parent?.adopt(this.lifetime);
+    this._entry = parent ?? null;
     this._redraw = redraw;
     this._mounted = true;
     this.initState();

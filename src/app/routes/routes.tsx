@@ -75,7 +75,9 @@ export const routes: RouteTable = {
   '/help_center_page': route('HelpCenterPage', 'none', () =>
     import('@app/pages/home/help_center_page').then((m) => m.HelpCenterPage),
   ),
-  '/vehicle_detail': route('VehicleDetail', 'map', placeholder('VehicleDetail', '车辆详情')),
+  '/vehicle_detail': route('VehicleDetail', 'map', () =>
+    import('@app/pages/dispatcher/vehicle_manage/vehicle_detail').then((m) => m.VehicleDetail),
+  ),
   '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '调度任务')),
   '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新增车辆')),
   '/new_driver_page': route('NewDriverPage', 'none', placeholder('NewDriverPage', '新增司机')),
@@ -83,12 +85,14 @@ export const routes: RouteTable = {
   '/one_of_path': route('OneOfPath', 'map', placeholder('OneOfPath', '线路详情')),
   '/line_dispatch_page': route('LineDispatchPage', 'map', placeholder('LineDispatchPage', '线路调度')),
   '/driver_dispatch_page': route('DriverDispatchPage', 'map', placeholder('DriverDispatchPage', '司机调度')),
-  '/driver_detail_page': route('DriverDetailPage', 'map', placeholder('DriverDetailPage', '司机详情')),
-  '/driver_management_page': route('DriverManagementPage', 'optional', placeholder('DriverManagementPage', '司机管理')),
-  '/vehicle-management_page': route(
-    'VehicleManagementPage',
-    'optional',
-    placeholder('VehicleManagementPage', '车辆管理'),
+  '/driver_detail_page': route('DriverDetailPage', 'map', () =>
+    import('@app/pages/dispatcher/driver/driver_detail_page').then((m) => m.DriverDetailPage),
+  ),
+  '/driver_management_page': route('DriverManagementPage', 'optional', () =>
+    import('@app/pages/dispatcher/driver/driver_management_page').then((m) => m.DriverManagementPage),
+  ),
+  '/vehicle-management_page': route('VehicleManagementPage', 'optional', () =>
+    import('@app/pages/dispatcher/vehicle_manage/vehicle_management_page').then((m) => m.VehicleManagementPage),
   ),
   '/task_left_list_view': route('LeftListView', 'map', placeholder('LeftListView', '按线路')),
   '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '待配载')),
@@ -116,7 +120,9 @@ export const routes: RouteTable = {
   '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),
   '/driver_check_detail_state': route('CheckDetailState', 'map', placeholder('CheckDetailState', '卸货清单')),
   '/journey_index_path_detail': route('PathDetail', 'map', placeholder('PathDetail', '行程详情')),
-  '/receipt_account': route('ReceiptAccountPage', 'none', placeholder('ReceiptAccountPage', '收款账号')),
+  '/receipt_account': route('ReceiptAccountPage', 'none', () =>
+    import('@app/pages/dispatcher/driver/receipt_account_page').then((m) => m.ReceiptAccountPage),
+  ),
 };
 
 // The screens whose code has loaded, drawn at once by later pushes.

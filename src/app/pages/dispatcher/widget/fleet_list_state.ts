@@ -1,0 +1,125 @@
+import type { JsonMap } from '@platform/context';
+import { TextController } from '@platform/text_controller';
+import { showToast } from '@platform/toast';
+import { SearchInput } from '@app/common/search_input';
+import { ScrollPageHelp } from '@app/common/scroll_page_help';
+import { eventBus, type Subscription } from '@app/utils/event_bus';
+import { fleetPageQuery } from '@app/pages/dispatcher/records/driver_vehicle_api';
+import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
+import type { FleetListTwin } from './fleet_list_twin';
+
+const CJK_FIRST = /^[\u4e00-\u9fa5]/;
+
+export interface FleetListProps {
+  /** The route's map; only `status` is read, and passed on as the list's filter. */
+  arguments?: JsonMap;
+  /** Opened from the dispatcher's home: never a picker, whatever flag a screen left behind. */
+  browseOnly?: boolean;
+}
+
+/**
+ * The driver or vehicle list, newest first, twelve to a page, searchable. A tap opens the record's
+ * detail; in picker mode it hands the row back through `DispatchTaskProvider` and closes instead.
+ * The mode is taken once, when the list opens, from the kind's flag; the flag lives as long as the
+ * list: it is cleared when the list is left without a pick, and set again whenever a creation form
+ * opened from a picking list is done (the form clears the holder on its way out).
+ */
+export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListProps> {
+  abstract readonly twin: FleetListTwin;
+  /** The search text the next load sends. */
+  searchText = '';
+  readonly searchController = new TextController();
+  readonly searchInput = new SearchInput(this.searchController, () => this._onSubmit());
+  actionEventBus: Subscription | null = null;
+  /** Undefined until the list first opens. */
+  picking: boolean | undefined;
+  private picked = false;
+  private hasLeft = false;
+
+  get dispatchTaskProvider(): DispatchTaskProvider {
+    return this.context.read(DispatchTaskProvider);
+  }
+
+  override initState(): void {
+    if (this.picking === undefined) this.takeMode();
+    super.initState();
+    this.actionEventBus = this.own(eventBus.on(this.twin.refreshEvent, () => void this._onRefresh()));
+  }
+
+  private takeMode(): void {
+    const { kind } = this.twin;
+    const holder = this.dispatchTaskProvider;
+    if (this.props.browseOnly) {
+      // A flag left behind belongs to no list that is open: drop it.
+      holder.setSelecting(kind, false);
+      this.picking = false;
+      return;
+    }
+    this.picking = holder.isSelecting(kind);
+    if (!this.picking) return;
+    this.ownUntilLeft(() => {
+      this.hasLeft = true;
+      if (!this.picked) holder.setSelecting(kind, false);
+    });
+  }
+
+  protected pageQuery() {
+    return fleetPageQuery(
+      this.pageSize,
+      this.pageIndex,
+      this.twin.searchKey,
+      this.searchText,
+      this.props.arguments?.status,
+    );
+  }
+
+  /** Pull down, the clear icon and the refresh event: an empty search from page 0. */
+  override _onRefresh(): Promise<void> {
+    this.searchText = '';
+    this.searchController.clear();
+    return this.restart();
+  }
+
+  _onClose(): void {
+    void this._onRefresh();
+  }
+
+  /** Every change of the text, Enter and the search icon. */
+  _onSubmit(): void {
+    const text = this.searchController.text.trim();
+    if (this.twin.cjkFirstSearch) {
+      if (text === '') {
+        void this._onRefresh();
+        return;
+      }
+      if (!CJK_FIRST.test(text)) {
+        showToast('无效输入');
+        return;
+      }
+    }
+    this.searchText = text;
+    void this.restart();
+  }
+
+  /** A tap on a row: the pick in picker mode (once), else the record's detail. */
+  _onTap(row: JsonMap): void {
+    if (!this.picking) {
+      void this.context.navigator.pushNamed(this.twin.detailRoute, row);
+      return;
+    }
+    if (this.picked) return;
+    this.picked = true;
+    const { kind } = this.twin;
+    const holder = this.dispatchTaskProvider;
+    holder.setSelecting(kind, false);
+    holder.select(kind, row);
+    this.context.navigator.pop();
+    eventBus.fire(this.twin.pickEvent());
+  }
+
+  /** "新增": the creation form; a picking list is a picker again once the form is done. */
+  async _toCreate(): Promise<void> {
+    await this.context.navigator.pushNamed(this.twin.createRoute);
+    if (this.picking && !this.picked && !this.hasLeft) this.dispatchTaskProvider.setSelecting(this.twin.kind, true);
+  }
+}
