@@ -4,6 +4,7 @@ import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
 import type { ShippingOrderRecord } from './shipping_order_record';
+import { seedTasks, type TaskRecord } from './seed_tasks';
 
 export interface Company {
   id: number;
@@ -73,6 +74,8 @@ export interface World {
   routeAreas: RouteAreaRecord[];
   /** Waybills, newest first. */
   shippingOrders: ShippingOrderRecord[];
+  /** Pickup tasks, open in the hall or taken by a clerk. */
+  taskOrders: TaskRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -90,6 +93,7 @@ export function createWorld(): World {
     addressees: seedRecipients(),
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
+    taskOrders: seedTasks(),
     lastId: 10000,
   };
 }

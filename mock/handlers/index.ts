@@ -8,6 +8,7 @@ import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
+import { taskOrderHandlers } from './task_order';
 import { unpaidHandlers } from './unpaid';
 import { userHandlers } from './user';
 
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...financeHandlers,
   ...unpaidHandlers,
   ...routeAreaHandlers,
+  ...taskOrderHandlers,
 ];
