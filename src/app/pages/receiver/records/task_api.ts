@@ -4,7 +4,7 @@ import { asServiceReply, type DioHttps } from '@app/utils/dio_https';
 import { listOf, mapOf, mapsOf } from '@app/utils/json_read';
 import { okReply } from '@app/utils/service_reply';
 import { STATION_LIST_PATH } from './network_api';
-import { readCreateReply, type CreatedWaybill } from './waybill_api';
+import { CREATE_ORDER_PATH, readCreateReply, type CreatedWaybill } from './waybill_api';
 
 export const TASK_PAGE_PATH = '/api/logistic/open/taskOrder/getAllByPage';
 export const ORDER_TAKING_PATH = '/api/logistic/open/taskOrder/orderTaking';
@@ -42,4 +42,9 @@ export async function takeTask(client: DioHttps, taskId: string): Promise<boolea
 export function readTaskCreateReply(body: unknown): CreatedWaybill | 'refused' | null {
   const created = readCreateReply(body);
   return created === null && okReply(body) !== null ? 'refused' : created;
+}
+
+/** Creates the waybill of a task (the order request with `taskId`). */
+export async function createTaskWaybill(client: DioHttps, order: JsonMap): Promise<CreatedWaybill | 'refused' | null> {
+  return readTaskCreateReply(await client.post(CREATE_ORDER_PATH, order));
 }
