@@ -9,26 +9,10 @@ export function CreateOrderByTask() {
   const state = useStateObject(CreateOrderByTaskState, {});
   // Drawn from the holder's contents as they are at each build.
   const holder = useProvider(CheckTaskProvider);
-  const party = (name: string, phone: string, address: string, region: object) => ({
-    fullName: name,
-    phoneNumber: phone,
-    address,
-    ...region,
-  });
   return (
     <PaymentBody
-      sender={party(
-        holder.senderNameController.text,
-        holder.senderPhoneController.text,
-        holder.senderAddressController.text,
-        holder.senderRegion,
-      )}
-      addressee={party(
-        holder.buyerNameController.text,
-        holder.buyerPhoneController.text,
-        holder.buyerAddressController.text,
-        holder.buyerRegion,
-      )}
+      sender={state.sender}
+      addressee={state.addressee}
       station={holder.stationLabel}
       goods={holder.goodsRows}
       totalText={state.totalFreightText}

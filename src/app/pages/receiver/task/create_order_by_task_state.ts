@@ -1,3 +1,4 @@
+import type { JsonMap } from '@platform/context';
 import { State } from '@platform/state';
 import { DioHttps } from '@app/utils/dio_https';
 import { textOf } from '@app/utils/json_read';
@@ -12,6 +13,27 @@ export class CreateOrderByTaskState extends State {
 
   private get holder(): CheckTaskProvider {
     return this.context.read(CheckTaskProvider);
+  }
+
+  /** The sender as the form holds it, read as a party record. */
+  get sender(): JsonMap {
+    const holder = this.holder;
+    return {
+      fullName: holder.senderNameController.text,
+      phoneNumber: holder.senderPhoneController.text,
+      address: holder.senderAddressController.text,
+      ...holder.senderRegion,
+    };
+  }
+
+  get addressee(): JsonMap {
+    const holder = this.holder;
+    return {
+      fullName: holder.buyerNameController.text,
+      phoneNumber: holder.buyerPhoneController.text,
+      address: holder.buyerAddressController.text,
+      ...holder.buyerRegion,
+    };
   }
 
   /** The freight total as the service wrote it. */
