@@ -29,4 +29,6 @@ export interface ShippingOrderRecord {
   arrivalSite: string;
   unload: boolean;
   remark: string;
+  /** The pickup task it was made from, if any. */
+  taskId?: string;
 }

@@ -5,6 +5,7 @@ import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_n
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
 import type { ShippingOrderRecord } from './shipping_order_record';
 import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
+import { seedTasks, type TaskRecord } from './seed_tasks';
 
 export interface Company {
   id: number;
@@ -78,6 +79,8 @@ export interface World {
   drivers: DriverRecord[];
   cars: CarRecord[];
   dispatches: DispatchRecord[];
+  /** Pickup tasks, open in the hall or taken by a clerk. */
+  taskOrders: TaskRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -99,6 +102,7 @@ export function createWorld(): World {
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
     ...fleet,
+    taskOrders: seedTasks(),
     lastId: 10000,
   };
 }

@@ -10,6 +10,7 @@ import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
+import { taskOrderHandlers } from './task_order';
 import { unpaidHandlers } from './unpaid';
 import { userHandlers } from './user';
 
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...routeAreaHandlers,
   ...fleetHandlers,
   ...dispatchHandlers,
+  ...taskOrderHandlers,
 ];

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import { isQuantity, limits, partyTextsProblem } from '../limits';
 import type { Station } from '../seed_network';
-import type { RecipientRecord } from '../seed_parties';
+import type { RecipientRecord, SenderRecord } from '../seed_parties';
 import type { ShippingGoodsRecord, ShippingOrderRecord } from '../shipping_order_record';
 import { fail, nextId, now, ok, world, type User } from '../world';
 import { readJsonObject } from './read_json';
@@ -73,9 +73,12 @@ function pricedGoods(list: unknown, station: Station): ShippingGoodsRecord[] | s
   return goods;
 }
 
+type Sender = Omit<SenderRecord, 'pickerUserId'>;
+
 function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRecord | string {
   const remark = text(body.remark);
   if (remark.length > limits.remark) return '备注过长';
+  if (body.taskId !== undefined) return createOrderFromTask(body, user, remark);
   const senderId = text(mapOf(body.receiver).id);
   const sender = world().receivers.find((s) => s.id === senderId && s.pickerUserId === user.id);
   if (!sender) return '寄件人不存在';
@@ -88,17 +91,68 @@ function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRe
   const recipient = frequent ?? typedRecipient(addressee, sender.id);
   if (typeof recipient === 'string') return recipient;
 
+  const { pickerUserId: _owner, ...receiver } = sender;
+  const order = waybill(user, receiver, recipient, body.shippingGoodsList, remark);
+  // Stored only once the whole order is good: a refused order leaves no recipient behind.
+  if (typeof order !== 'string' && !frequent) world().addressees.unshift(recipient);
+  return order;
+}
+
+/** The region placeholders of the forms are no place names. */
+const isPlaceholderRegion = (p: { provinceName: string; cityName: string; countyName: string }) =>
+  ['省', ''].includes(p.provinceName) || ['市', ''].includes(p.cityName) || ['县', ''].includes(p.countyName);
+
+/** The sender of a task's waybill, typed in by the clerk, with the pickup area picked for it. */
+function typedSender(body: Record<string, unknown>): Sender | string {
+  const texts = {
+    fullName: text(body.fullName),
+    phoneNumber: text(body.phoneNumber),
+    provinceName: text(body.provinceName),
+    cityName: text(body.cityName),
+    countyName: text(body.countyName),
+    address: text(body.address),
+  };
+  if (!/^[\u4e00-\u9fa5]{2,5}$/.test(texts.fullName)) return '寄件人姓名不正确';
+  if (isPlaceholderRegion(texts) || texts.address === '') return '寄件人地址不完整';
+  const problem = partyTextsProblem(texts);
+  if (problem) return problem;
+  const area = world().orderAreas.find((a) => a.id === text(body.orderAreaId));
+  if (!area) return '揽件区域不存在';
+  return { id: String(nextId()), ...texts, orderArea: area.name, common: false, creationTime: now() };
+}
+
+/** A waybill for one of the clerk's tasks: both parties typed, neither kept as a frequent party. */
+function createOrderFromTask(body: Record<string, unknown>, user: User, remark: string): ShippingOrderRecord | string {
+  const taskId = text(body.taskId);
+  const task = world().taskOrders.find((t) => t.id === taskId && t.pickerUserId === user.id);
+  if (!task) return '任务不存在';
+  const sender = typedSender(mapOf(body.receiver));
+  if (typeof sender === 'string') return sender;
+  const addressee = mapOf(body.addressee);
+  const recipient = typedRecipient(addressee, sender.id);
+  if (typeof recipient === 'string') return recipient;
+  if (isPlaceholderRegion(recipient)) return '收件人地址不完整';
+  const order = waybill(user, sender, { ...recipient, common: false }, body.shippingGoodsList, remark);
+  if (typeof order !== 'string') order.taskId = taskId;
+  return order;
+}
+
+/** The waybill of the parties, its goods priced by the recipient station's templates; unpaid. */
+function waybill(
+  user: User,
+  receiver: Sender,
+  recipient: RecipientRecord,
+  goodsList: unknown,
+  remark: string,
+): ShippingOrderRecord | string {
   const found = stationById(recipient.stationId);
   if (!found) return '收件站点不存在';
-  const goods = pricedGoods(body.shippingGoodsList, found.station);
+  const goods = pricedGoods(goodsList, found.station);
   if (typeof goods === 'string') return goods;
 
   const totalFreight = roundCents(goods.reduce((sum, g) => sum + g.freight * g.quantity, 0));
   if (!Number.isFinite(totalFreight)) return '运费不正确';
 
-  // Stored only once the whole order is good: a refused order leaves no recipient behind.
-  if (!frequent) world().addressees.unshift(recipient);
-  const { pickerUserId: _owner, ...receiver } = sender;
   const time = now();
   return {
     id: waybillId(),

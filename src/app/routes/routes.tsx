@@ -65,8 +65,12 @@ export const routes: RouteTable = {
   '/unpaid_OrderDetail': route('OrderDetail', 'none', () =>
     import('@app/pages/receiver/unpaid/order_detail').then((m) => m.OrderDetail),
   ),
-  '/task_shop_check_task': route('CheckTaskIndex', 'none', placeholder('CheckTaskIndex', '任务详情')),
-  '/create_order_by_task': route('CreateOrderByTask', 'none', placeholder('CreateOrderByTask', '运单支付')),
+  '/task_shop_check_task': route('CheckTaskIndex', 'none', () =>
+    import('@app/pages/receiver/task/check_task_index').then((m) => m.CheckTaskIndex),
+  ),
+  '/create_order_by_task': route('CreateOrderByTask', 'none', () =>
+    import('@app/pages/receiver/task/create_order_by_task').then((m) => m.CreateOrderByTask),
+  ),
   '/record_item_detail': route('ItemDetail', 'map', () =>
     import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
   ),

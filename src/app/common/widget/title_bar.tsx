@@ -7,11 +7,14 @@ function useDarkStatusBar(): void {
   useEffect(() => void setStatusBarStyle(), []);
 }
 
-/** White, flat title bar with a centred title and a back button that closes the current page. */
-export function TitleBar({ title }: { title: string }) {
+/**
+ * White, flat title bar with a centred title and a back button that closes the current page, or
+ * runs `onBack` where a page does more on its own back button than the system back does.
+ */
+export function TitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const { navigator } = useAppContext();
   useDarkStatusBar();
-  const _popThis = () => navigator.pop();
+  const _popThis = onBack ?? (() => navigator.pop());
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.back} aria-label="返回" onClick={_popThis}>

@@ -10,6 +10,7 @@ import styles from './receiver_view.module.css';
 const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));
 const TableIndex = lazy(() => import('./unpaid/table_index').then((m) => ({ default: m.TableIndex })));
 const SenderList = lazy(() => import('./sender_list/sender_list').then((m) => ({ default: m.SenderList })));
+const TaskShopIndex = lazy(() => import('./task/task_shop_index').then((m) => ({ default: m.TaskShopIndex })));
 const RecordIndex = lazy(() => import('./pickup_record/record_index').then((m) => ({ default: m.RecordIndex })));
 
 interface MenuEntry {
@@ -22,7 +23,7 @@ interface MenuEntry {
 const menu: MenuEntry[] = [
   { label: '代客下单', image: 'dkxd', page: () => <ProxyIndex /> },
   { label: '待支付', image: 'dzf', page: () => <TableIndex /> },
-  { label: '收件任务', image: 'dzf' },
+  { label: '收件任务', image: 'dzf', page: () => <TaskShopIndex /> },
   { label: '收件记录', image: 'sjjl', page: () => <RecordIndex /> },
   { label: '运费测算', image: 'yfcs' },
   { label: '客户维护', image: 'khwh', page: () => <SenderList /> },

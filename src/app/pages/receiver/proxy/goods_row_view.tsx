@@ -1,8 +1,7 @@
 import type { MouseEvent } from 'react';
-import type { JsonMap } from '@platform/context';
 import { freightTemplateLabel } from '@app/pages/receiver/records/network';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
-import type { ProxyIndexState } from './proxy_index_state';
+import type { GoodsFormState } from './goods_form_state';
 import styles from './proxy_index.module.css';
 
 /** A control inside the row: its tap is not a tap on the row. */
@@ -12,14 +11,14 @@ const own = (action: () => void) => (event: MouseEvent) => {
 };
 
 export interface GoodsRowViewProps {
-  state: ProxyIndexState;
+  state: GoodsFormState<unknown>;
   row: GoodsRow;
   removable: boolean;
-  templates: readonly JsonMap[];
 }
 
 /** One goods line: the kind drop-down, the quantity box and, but on the first line, the remove button. */
-export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewProps) {
+export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
+  const templates = state.freightTemplates;
   const open = state.openGoodsRow === row.id;
   return (
     <div className={styles.goodsRow} onClick={() => state._tapGoodsRow()}>
@@ -71,6 +70,21 @@ export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewP
           −
         </button>
       )}
+    </div>
+  );
+}
+
+/** The goods card of an order form: the heading, a line per goods row and the button "添加商品". */
+export function GoodsCard({ state }: { state: GoodsFormState<unknown> }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.heading}>添加商品</div>
+      {state.goodsRows.map((row, index) => (
+        <GoodsRowView key={row.id} state={state} row={row} removable={index > 0} />
+      ))}
+      <button type="button" className={styles.addRow} onClick={() => state._addRow()}>
+        添加商品
+      </button>
     </div>
   );
 }

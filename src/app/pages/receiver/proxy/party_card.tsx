@@ -6,6 +6,8 @@ import styles from './proxy_index.module.css';
 
 export interface PartyCardProps {
   badge: string;
+  /** The mobile field's hint; "手机号" unless given. */
+  phoneHint?: string;
   nameController: TextController;
   phoneController: TextController;
   addressController: TextController;
@@ -35,7 +37,7 @@ export function PartyCard(props: PartyCardProps) {
           <ControllerInput
             className={styles.input}
             controller={props.phoneController}
-            placeholder="手机号"
+            placeholder={props.phoneHint ?? '手机号'}
             type="tel"
             inputMode="numeric"
             maxLength={11}

@@ -7,7 +7,7 @@ import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { regionLabel } from '@app/pages/receiver/records/region';
 import { colors } from '@app/common/tokens';
-import { GoodsRowView } from './goods_row_view';
+import { GoodsCard } from './goods_row_view';
 import { PartyCard } from './party_card';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
@@ -67,21 +67,7 @@ export function ProxyIndex() {
             ▾
           </span>
         </button>
-        <div className={styles.card}>
-          <div className={styles.heading}>添加商品</div>
-          {state.goodsRows.map((row, index) => (
-            <GoodsRowView
-              key={row.id}
-              state={state}
-              row={row}
-              removable={index > 0}
-              templates={buyer.freightTemplates}
-            />
-          ))}
-          <button type="button" className={styles.addRow} onClick={() => state._addRow()}>
-            添加商品
-          </button>
-        </div>
+        <GoodsCard state={state} />
         <div className={styles.card}>
           <div className={styles.heading}>备注</div>
           <TextArea

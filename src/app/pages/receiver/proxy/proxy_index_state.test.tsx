@@ -11,7 +11,8 @@ import { fakeNavigator, testContext } from '@test/test_context';
 import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
-import { NO_STATION_GOODS, ProxyIndexState } from './proxy_index_state';
+import { NO_STATION_GOODS } from './goods_form_state';
+import { ProxyIndexState } from './proxy_index_state';
 
 /** What showSheet pushes: the dialog is what its render draws. */
 type SheetElement = ReactElement<{ render: (close: () => void) => ReactElement<JsonMap> }>;

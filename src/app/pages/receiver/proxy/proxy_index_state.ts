@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
-import { State } from '@platform/state';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
@@ -10,7 +9,7 @@ import { DioHttps } from '@app/utils/dio_https';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
 import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
 import { OftenSender } from '@app/pages/receiver/often/often_sender';
-import { idOf, textOf } from '@app/utils/json_read';
+import { textOf } from '@app/utils/json_read';
 import { addresseeBody, frequentParty, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
 import { initialGoodsRow, shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
 import { createWaybill } from '@app/pages/receiver/records/waybill_api';
@@ -18,8 +17,7 @@ import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { CommonRecipientMessage } from './common_recipient_message';
-
-export const NO_STATION_GOODS = '请先确定站点,再选择商品';
+import { GoodsFormState, NO_STATION_GOODS } from './goods_form_state';
 
 /** The first check a typed recipient fails, as its toast; null when it passes them all. */
 export function recipientProblem(addressee: JsonMap): string | null {
@@ -34,15 +32,12 @@ export function recipientProblem(addressee: JsonMap): string | null {
  * The order form for a customer. The parties and the station live in the two root holders; the
  * goods rows, the remark and the submit guard live here and go with the page.
  */
-export class ProxyIndexState extends State {
+export class ProxyIndexState extends GoodsFormState {
   // Without an owner: a waybill being created is not cut off when the page closes, and its toast still comes.
   readonly client = new DioHttps();
   readonly _remarkController = new TextController();
-  goodsRows: GoodsRow[] = [initialGoodsRow()];
   /** Down from a press of "提交运单" until its creation ends or it stops without one. */
   submitEnabled = true;
-  /** The row whose goods drop-down is open. */
-  openGoodsRow: number | null = null;
 
   get proxyIndexProvider(): ProxyIndexProvider {
     return this.context.read(ProxyIndexProvider);
@@ -52,8 +47,8 @@ export class ProxyIndexState extends State {
     return this.context.read(ProxyBuyerProvider);
   }
 
-  private get hasTemplates(): boolean {
-    return this.proxyBuyerProvider.freightTemplates.length > 0;
+  get freightTemplates(): readonly JsonMap[] {
+    return this.proxyBuyerProvider.freightTemplates;
   }
 
   async _pickSenderRegion(): Promise<void> {
@@ -110,57 +105,10 @@ export class ProxyIndexState extends State {
     if (picked) buyer.saveSelectedStation(picked, ORDER_FORM);
   }
 
-  /** A tap on a row beside its controls. */
-  _tapGoodsRow(): void {
-    if (!this.hasTemplates) showToast(NO_STATION_GOODS);
-  }
-
-  _toggleGoodsMenu(row: GoodsRow): void {
-    if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
-    this.setState(() => {
-      this.openGoodsRow = this.openGoodsRow === row.id ? null : row.id;
-    });
-  }
-
-  _chooseGoods(row: GoodsRow, template: JsonMap): void {
-    const name = textOf(template.name);
-    // The row's own kind counts too.
-    const repeated = this.goodsRows.some((r) => r.name === name);
-    this.setState(() => {
-      this.openGoodsRow = null;
-      if (repeated) return;
-      row.goodsId = idOf(template.goodsId) ?? '';
-      row.name = name;
-      row.freight = typeof template.freight === 'number' ? template.freight : undefined;
-    });
-    if (repeated) showToast('商品类别重复');
-  }
-
-  _decrease(row: GoodsRow): void {
-    if (row.quantity <= 1) return;
-    this.setState(() => (row.quantity -= 1));
-  }
-
-  _increase(row: GoodsRow): void {
-    if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
-    if (row.goodsId === '') return showToast('请先选择货物');
-    this.setState(() => (row.quantity += 1));
-  }
-
-  _removeRow(row: GoodsRow): void {
-    if (this.goodsRows.length <= 1) return;
-    this.setState(() => {
-      this.goodsRows = this.goodsRows.filter((r) => r !== row);
-      if (this.openGoodsRow === row.id) this.openGoodsRow = null;
-    });
-  }
-
-  _addRow(): void {
+  /** No goods line is added before the station's kinds are known, unless a frequent recipient brings them. */
+  override _addRow(): void {
     if (!this.proxyBuyerProvider.buyerSelected && !this.hasTemplates) return showToast(NO_STATION_GOODS);
-    const last = this.goodsRows[this.goodsRows.length - 1];
-    this.setState(() => {
-      this.goodsRows = [...this.goodsRows, { id: (last?.id ?? 0) + 1, quantity: 1, goodsId: '', name: '' }];
-    });
+    super._addRow();
   }
 
   /** The sender map of the order, from the form as it stands. */

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { world } from '../world';
+
+interface Reply {
+  code: number;
+  message: string;
+  data: { items?: { id: string; creationTime: string }[]; id?: string; totalFreight?: number } | null;
+}
+
+async function get(path: string, query: Record<string, string>): Promise<Reply> {
+  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}?${new URLSearchParams(query)}`, {
+    headers: await signedInHeaders(2),
+  });
+  return (await reply.json()) as Reply;
+}
+
+const tasks = (taskType: string, pageIndex = '0') =>
+  get('taskOrder/getAllByPage', { pageIndex, pageSize: '5', sort: 'creationTime,descending', taskType });
+
+async function create(body: unknown): Promise<Reply> {
+  const headers = { ...(await signedInHeaders(2)), 'Content-Type': 'application/json' };
+  const reply = await fetch(`${testOrigin}/api/logistic/open/shippingOrder/create`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Reply;
+}
+
+/** The clerk's task 8001 as the form sends it: typed sender with its area, recipient at 重庆站. */
+const taskOrder = (senderCounty = '高新区') => ({
+  addressee: {
+    address: '三峡广场 5 号',
+    cityName: '重庆市',
+    common: false,
+    countyName: '沙坪坝区',
+    fullName: '马超',
+    phoneNumber: '13990020001',
+    provinceName: '重庆市',
+    stationId: '2004',
+    subStationId: '3004',
+  },
+  receiver: {
+    provinceName: '四川省',
+    cityName: '成都市',
+    common: false,
+    countyName: senderCounty,
+    fullName: '钱志远',
+    address: '天府三街 18 号',
+    orderArea: { enabled: true, name: '高新区揽件区' },
+    orderAreaId: '5001',
+    phoneNumber: '13880030001',
+  },
+  shippingGoodsList: [{ id: '4001', quantity: 3 }],
+  remark: '',
+  taskId: '8001',
+});
+
+describe('pickup tasks', () => {
+  it('pages the hall and the clerk’s own, newest first, more than five of each', async () => {
+    for (const type of ['0', '1']) {
+      const first = await tasks(type);
+      const second = await tasks(type, '1');
+      expect(first.data!.items).toHaveLength(5);
+      expect(second.data!.items!.length).toBeGreaterThan(0);
+      const times = [...first.data!.items!, ...second.data!.items!].map((t) => t.creationTime);
+      expect(times).toEqual([...times].sort().reverse());
+      expect(first.data!.items![0]).not.toHaveProperty('pickerUserId');
+    }
+  });
+
+  it('hands a hall task to the clerk once and refuses the second take', async () => {
+    const [open] = (await tasks('0')).data!.items!;
+    expect((await get('taskOrder/orderTaking', { taskId: open.id })).code).toBe(0);
+    expect((await tasks('1')).data!.items![0].id).toBe(open.id);
+    expect(await get('taskOrder/orderTaking', { taskId: open.id })).toMatchObject({
+      code: 1,
+      message: '该任务已被接取',
+    });
+    expect((await get('taskOrder/orderTaking', { taskId: 'nope' })).code).toBe(1);
+  });
+
+  it('makes an unpaid waybill from a task, priced by the station, tied to the task', async () => {
+    const reply = await create(taskOrder());
+    expect(reply.code).toBe(0);
+    expect(reply.data!.totalFreight).toBe(27);
+    expect(world().shippingOrders[0]).toMatchObject({
+      paymentStatus: 0,
+      taskId: '8001',
+      receiver: { fullName: '钱志远', orderArea: '高新区揽件区', common: false },
+      addressee: { stationId: '2004', subStationId: '3004' },
+    });
+  });
+
+  it.each([
+    ['the placeholder county', { ...taskOrder('县') }],
+    ['a hall task', { ...taskOrder(), taskId: '8008' }],
+    ['an unknown pickup area', { ...taskOrder(), receiver: { ...taskOrder().receiver, orderAreaId: '' } }],
+  ])('refuses %s', async (_, body) => {
+    expect((await create(body)).code).toBe(1);
+    expect(world().shippingOrders).toHaveLength(0);
+  });
+});
