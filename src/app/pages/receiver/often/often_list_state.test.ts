@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import type { JsonMap } from '@platform/context';
 import { mountState } from '@platform/state';
@@ -9,6 +9,9 @@ import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provid
 import { OftenBuyerState } from './often_buyer_state';
 import { OftenSenderState } from './often_sender_state';
 import { ADDRESSEE_PAGE_PATH, RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
+
+// A late failure toast would render after the test environment is gone.
+vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
 const shown: { _detach(): void }[] = [];
 afterEach(() => {
