@@ -12,14 +12,10 @@ function designTokens(): Plugin {
   };
 }
 
-// The first route, "/login" on "/", is split off the entry, and so is the web store the sign-in reads
-// before it shows its form; without these links their chunks would only be asked for once the entry has
-// run, and their own imports after that. scripts/size.mjs counts what these links load.
-const FIRST_ROUTE = [
-  'src/app/pages/tabs/tabs_view.tsx',
-  'src/app/pages/tabs/login_page.tsx',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
+// The first route, "/login" on "/", is part of the entry; the web store the sign-in reads before it
+// shows its form is split off it. Without this link its chunk would only be asked for once the entry
+// has run, and its own imports after that. scripts/size.mjs counts what these links load.
+const FIRST_ROUTE = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 function preloadFirstRoute(): Plugin {
   return {

@@ -2,6 +2,8 @@ import { use, type ComponentType, type ReactElement } from 'react';
 import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { useRouteAttempt } from '@platform/navigator';
+import { LoginPage } from '@app/pages/tabs/login_page';
+import { TabsView } from '@app/pages/tabs/tabs_view';
 import './route_arguments';
 
 export interface ScreenProps {
@@ -45,8 +47,8 @@ export const routes: RouteTable = {
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
     import('@app/pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
   ),
-  '/': route('TabsView', 'none', () => import('@app/pages/tabs/tabs_view').then((m) => m.TabsView)),
-  '/login': route('LoginPage', 'none', () => import('@app/pages/tabs/login_page').then((m) => m.LoginPage)),
+  '/': route('TabsView', 'none', () => Promise.resolve(TabsView)),
+  '/login': route('LoginPage', 'none', () => Promise.resolve(LoginPage)),
   '/proxy_index': route('ProxyIndex', 'none', () =>
     import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
   ),
@@ -129,8 +131,12 @@ export const routes: RouteTable = {
   ),
 };
 
-// The screens whose code has loaded, drawn at once by later pushes.
-const loadedScreens = new Map<string, Screen>();
+// The screens whose code has loaded, drawn at once by later pushes. The first route's screens are
+// part of the entry, so that the sign-in draws in the first render instead of after a load.
+const loadedScreens = new Map<string, Screen>([
+  ['/', TabsView],
+  ['/login', LoginPage],
+]);
 
 /**
  * One push's load of its screen's code. A failed load stays failed for the draws that follow it
