@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { dispatchHandlers } from './dispatch';
+import { dispatchBoardHandlers } from './dispatch_board';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...routeAreaHandlers,
   ...fleetHandlers,
   ...dispatchHandlers,
+  ...dispatchBoardHandlers,
 ];
