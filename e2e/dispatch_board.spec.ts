@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { phones, signIn, toast, topPage } from './support';
 
-/** A long press on `from` with the mouse until the board lifts it, then a drag to `to`. */
-async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }): Promise<void> {
+/** A long press on `from` with the mouse until the board lifts it (or `lifted`), then a drag to `to`. */
+async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }, lifted = from): Promise<void> {
   const box = (await from.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect(from).toHaveAttribute('aria-pressed', 'true');
+  await expect(lifted).toHaveAttribute('aria-pressed', 'true');
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
 }
@@ -48,7 +48,13 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
 
   // The free first row below the new one: the fixed rows move up.
   const last = (await rows.nth(3).boundingBox())!;
-  await longPressDrag(page, rows.nth(0).locator('span').first(), { x: last.x + last.width / 2, y: last.y + last.height - 2 });
+  const first = rows.nth(0);
+  await longPressDrag(
+    page,
+    first.locator('span').first(),
+    { x: last.x + last.width / 2, y: last.y + last.height - 2 },
+    first,
+  );
   await toast(page, '调整成功');
   await expect.poll(order).toEqual(['9002', '9004', created, '9001']);
 

@@ -165,11 +165,7 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
   }
   return (
     <div className={styles.pane}>
-      <div
-        ref={setNodeRef}
-        className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`}
-        data-queue=""
-      >
+      <div ref={setNodeRef} className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`} data-queue="">
         <PullToRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
           <SortableContext items={state.queue.map(dispatchIdOf)} strategy={verticalListSortingStrategy}>
             <div className={styles.queueList}>

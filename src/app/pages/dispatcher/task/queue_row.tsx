@@ -44,7 +44,11 @@ export function QueueRow({
   dragging: boolean;
 }) {
   const fixed = row.isFixed === true;
-  const { setNodeRef, attributes, listeners, transform, transition, isDragging } = useSortable({ id: dispatchIdOf(row), disabled: fixed, data: { kind: 'row' } });
+  const { setNodeRef, attributes, listeners, transform, transition, isDragging } = useSortable({
+    id: dispatchIdOf(row),
+    disabled: fixed,
+    data: { kind: 'row' },
+  });
   const [dx, setDx] = useState(0);
   const [sliding, setSliding] = useState(false);
   const swipe = useRef<Swipe | null>(null);
@@ -103,7 +107,11 @@ export function QueueRow({
         <div className={face} style={{ transform: `translateX(${dx}px)` }}>
           <span className={textClass}>{index + 1}</span>
           {car ? (
-            <button type="button" className={`${styles.textButton} ${textClass}`} onClick={() => state.goSelectVehicle(row)}>
+            <button
+              type="button"
+              className={`${styles.textButton} ${textClass}`}
+              onClick={() => state.goSelectVehicle(row)}
+            >
               {textOf(car.carNumber)}
             </button>
           ) : (
@@ -112,7 +120,11 @@ export function QueueRow({
             </button>
           )}
           {driver ? (
-            <button type="button" className={`${styles.textButton} ${textClass}`} onClick={() => state.goSelectPeople(row)}>
+            <button
+              type="button"
+              className={`${styles.textButton} ${textClass}`}
+              onClick={() => state.goSelectPeople(row)}
+            >
               {textOf(driver.fullName)}
             </button>
           ) : (
@@ -121,7 +133,12 @@ export function QueueRow({
             </button>
           )}
           <span className={textClass}>{car ? textOf(car.length) : ''}</span>
-          <button type="button" className={`${styles.pin} ${textClass}`} aria-label="置顶" onClick={() => state.pinRow(index)}>
+          <button
+            type="button"
+            className={`${styles.pin} ${textClass}`}
+            aria-label="置顶"
+            onClick={() => state.pinRow(index)}
+          >
             <PinIcon />
           </button>
         </div>
