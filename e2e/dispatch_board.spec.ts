@@ -80,6 +80,12 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
   await toast(page, '分配成功');
   await expect(topPage(page).locator('[data-dispatch="9001"]')).toContainText('赵永平');
 
+  // Another route: its own queue, with the fixed row grey.
+  await topPage(page).getByRole('button', { name: '选择线路' }).click();
+  await page.getByRole('menuitem', { name: '成都-绵阳线' }).click();
+  await expect(topPage(page).getByRole('button', { name: '选择线路' })).toHaveText('成都-绵阳线');
+  await expect.poll(order).toEqual(['9007', '9008']);
+
   const world = (await (await page.request.get('/__mock/world')).json()) as { dispatches: WorldDispatch[] };
   const queue = world.dispatches
     .filter((d) => d.routeId === '1001' && (d.status === 0 || d.status === 1))
