@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { dispatchHandlers } from './dispatch';
+import { dispatchBoardHandlers } from './dispatch_board';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...fleetHandlers,
   ...dispatchHandlers,
   ...taskOrderHandlers,
+  ...dispatchBoardHandlers,
 ];

@@ -33,6 +33,12 @@ export const colors = {
   deepPurple: '#673AB7',
   lightBlue: '#03A9F4',
   lightBlueAccent: '#40C4FF',
+  /** The garage's header on the dispatch board. */
+  garageHeader: '#ECECEC',
+  /** The dispatch queue while a tile is held over it. */
+  dropHover: '#F1F1F1',
+  /** A queue row: the theme at 10 % opacity. */
+  themeTint: 'rgba(68, 136, 243, 0.1)',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -16,6 +16,8 @@ export interface PageListBodyProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** The row's key; the position by default (pages are only appended, a refresh replaces all). */
   itemKey?: (item: T, index: number) => Key;
+  /** What an empty list shows; "~~暂无数据" in a box 345 × 450 by default. */
+  empty?: ReactNode;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface PageListBodyProps<T> {
  * can always be pulled to refresh, "~~暂无数据" when it is empty, and a footer under the last row.
  * It must be given a height by its parent (a flex column, or a box of fixed height).
  */
-export function PageListBody<T>({ state, renderItem, itemKey }: PageListBodyProps<T>) {
+export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListBodyProps<T>) {
   const { dataList, scrollController } = state;
   const count = dataList.length;
   const attachScroller = useCallback(
@@ -48,7 +50,7 @@ export function PageListBody<T>({ state, renderItem, itemKey }: PageListBodyProp
     <div ref={attachScroller} className={styles.scroller}>
       <PullToRefresh onRefresh={() => state._onRefresh()}>
         {count === 0 ? (
-          <EmptyBody />
+          (empty ?? <EmptyBody />)
         ) : (
           <>
             {dataList.map((item, index) => (

@@ -15,6 +15,9 @@ const DriverManagementPage = lazy(() =>
 const VehicleManagementPage = lazy(() =>
   import('./vehicle_manage/vehicle_management_page').then((m) => ({ default: m.VehicleManagementPage })),
 );
+const DispatchTaskIndex = lazy(() =>
+  import('./task/dispatch_task_index').then((m) => ({ default: m.DispatchTaskIndex })),
+);
 
 /** A page not built yet: its title and an empty body. */
 function placeholderPage(screen: string, title: string): ComponentType<ScreenProps> {
@@ -22,7 +25,6 @@ function placeholderPage(screen: string, title: string): ComponentType<ScreenPro
     import('@app/common/widget/placeholder_screen').then((m) => ({ default: m.placeholderFor(screen, title) })),
   );
 }
-const DispatchTaskIndex = placeholderPage('DispatchTaskIndex', '车辆调度');
 const DispatchRecordIndex = placeholderPage('DispatchRecordIndex', '调度记录');
 
 const menu: Array<{ title: string; image: string; page: () => ReactElement }> = [

@@ -1,0 +1,100 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { phones, signIn, toast, topPage } from './support';
+
+/** A long press on `from` with the mouse until the board lifts it (or `lifted`), then a drag to `to`. */
+async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }, lifted = from): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(lifted).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function centreOf(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+interface WorldDispatch {
+  id: string;
+  status: number;
+  routeId: string;
+  dispatchSort: number;
+  driverId: string | null;
+  carId: string | null;
+}
+
+test('the dispatcher builds and edits a route queue on the board', async ({ page }) => {
+  await signIn(page, phones.dispatcher);
+  await topPage(page).getByRole('button', { name: '车辆调度' }).click();
+  const board = topPage(page);
+  await expect(board.getByRole('heading', { name: '车辆调度' })).toBeVisible();
+  await expect(board.getByRole('button', { name: '选择线路' })).toHaveText('成都-重庆线');
+  const rows = board.locator('[data-dispatch]');
+  const order = () => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-dispatch')));
+  await expect.poll(order).toEqual(['9001', '9002', '9004']);
+  const garageCount = board.getByText(/^车库\(\d+\)$/);
+  const before = Number(/\d+/.exec((await garageCount.textContent()) ?? '')![0]);
+
+  // A garage tile onto the queue: a new dispatch at its end.
+  const tile = board.locator('[data-tile]', { hasText: '川A69134' });
+  await longPressDrag(page, tile, await centreOf(board.locator('[data-queue]')));
+  await toast(page, '调度成功');
+  await expect(garageCount).toHaveText(`车库(${before - 1})`);
+  await expect(rows).toHaveCount(4);
+  const created = (await order())[3]!;
+  await expect(rows.nth(3)).toContainText('赵永平');
+
+  // The free first row below the new one: the fixed rows move up.
+  const last = (await rows.nth(3).boundingBox())!;
+  const first = rows.nth(0);
+  await longPressDrag(
+    page,
+    first.locator('span').first(),
+    { x: last.x + last.width / 2, y: last.y + last.height - 2 },
+    first,
+  );
+  await toast(page, '调整成功');
+  await expect.poll(order).toEqual(['9002', '9004', created, '9001']);
+
+  // Pinned, it goes right after the last fixed row.
+  await rows.nth(3).getByRole('button', { name: '置顶' }).click();
+  await expect.poll(order).toEqual(['9002', '9004', '9001', created]);
+
+  // The new one swiped away: cancelled at once, its vehicle back in the garage.
+  const swiped = await centreOf(rows.nth(3));
+  await page.mouse.move(swiped.x, swiped.y);
+  await page.mouse.down();
+  await page.mouse.move(swiped.x - 160, swiped.y, { steps: 8 });
+  await page.mouse.up();
+  await toast(page, '移除成功');
+  await expect.poll(order).toEqual(['9002', '9004', '9001']);
+  await expect(board.locator('[data-tile]', { hasText: '川A69134' })).toBeVisible();
+
+  // Another driver for the pinned row, picked from the free drivers.
+  await rows.nth(2).getByRole('button', { name: '李强' }).click();
+  const drivers = topPage(page);
+  await expect(drivers.getByRole('heading', { name: '司机管理' })).toBeVisible();
+  await drivers.getByRole('button', { name: /^赵永平/ }).click();
+  await toast(page, '分配成功');
+  await expect(topPage(page).locator('[data-dispatch="9001"]')).toContainText('赵永平');
+
+  // Another route: its own queue, with the fixed row grey.
+  await topPage(page).getByRole('button', { name: '选择线路' }).click();
+  await page.getByRole('menuitem', { name: '成都-绵阳线' }).click();
+  await expect(topPage(page).getByRole('button', { name: '选择线路' })).toHaveText('成都-绵阳线');
+  await expect.poll(order).toEqual(['9007', '9008']);
+
+  const world = (await (await page.request.get('/__mock/world')).json()) as { dispatches: WorldDispatch[] };
+  const queue = world.dispatches
+    .filter((d) => d.routeId === '1001' && (d.status === 0 || d.status === 1))
+    .sort((a, b) => a.dispatchSort - b.dispatchSort);
+  expect(queue.map((d) => [d.id, d.dispatchSort])).toEqual([
+    ['9002', 1],
+    ['9004', 2],
+    ['9001', 3],
+  ]);
+  expect(queue[2]).toMatchObject({ driverId: '7006', carId: '8001' });
+  expect(world.dispatches.some((d) => d.id === created)).toBe(false);
+});
