@@ -4,10 +4,12 @@ import { dispatchHandlers } from './dispatch';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
+import { fleetCreateHandlers } from './fleet_create';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
+import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
 import { unpaidHandlers } from './unpaid';
@@ -27,5 +29,7 @@ export const handlers: RequestHandler[] = [
   ...unpaidHandlers,
   ...routeAreaHandlers,
   ...fleetHandlers,
+  ...fleetCreateHandlers,
+  ...settingHandlers,
   ...dispatchHandlers,
 ];
