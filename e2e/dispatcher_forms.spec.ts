@@ -20,7 +20,9 @@ async function givePhoto(page: Page, form: Locator, label: string): Promise<void
 async function choose(page: Page, form: Locator, dropdown: string, value: string): Promise<void> {
   await form.getByRole('button', { name: dropdown, exact: true }).click();
   const picker = page.locator('.adm-picker').last();
-  await picker.getByText(value, { exact: true }).click();
+  // The wheel's rows lie under its mask: a tap reaches them as the click the wheel listens for.
+  await picker.locator('.adm-picker-view-column-item', { hasText: value }).dispatchEvent('click');
+  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(value);
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
   await expect(form.getByRole('button', { name: dropdown, exact: true })).toContainText(value);
