@@ -12,6 +12,16 @@ export const limits = {
   orderArea: 50,
   goodsLines: 20,
   quantity: 9999,
+  /** A driver's remark, as the invitation form takes it. */
+  driverRemark: 50,
+  idCard: 18,
+  account: 30,
+  bank: 50,
+  plate: 10,
+  /** A vehicle type or brand. */
+  setting: 20,
+  /** An uploaded file's address. */
+  fileAddress: 300,
 } as const;
 
 const mobileNumber = /^1\d{10}$/;

@@ -5,10 +5,12 @@ import { dispatchBoardHandlers } from './dispatch_board';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
+import { fleetCreateHandlers } from './fleet_create';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
+import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
 import { taskOrderHandlers } from './task_order';
@@ -29,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...unpaidHandlers,
   ...routeAreaHandlers,
   ...fleetHandlers,
+  ...fleetCreateHandlers,
+  ...settingHandlers,
   ...dispatchHandlers,
   ...taskOrderHandlers,
   ...dispatchBoardHandlers,

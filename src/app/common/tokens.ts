@@ -17,6 +17,10 @@ export const colors = {
   border: '#DDDDDD',
   divider: '#E6E6E6',
   dividerLight: '#EEEEEE',
+  /** Behind the cancel button of a form. */
+  buttonGrey: '#EAEAEA',
+  /** The required mark of a form row. */
+  required: '#FF3141',
   orange: '#FF6633',
   /** The amount of a sender's unpaid waybills together. */
   orangeDeep: '#FF6600',
@@ -49,6 +53,9 @@ export const gradients = {
   signIn: [colors.lightBlueAccent, colors.lightBlue],
   underline: [colors.materialBlue, colors.deepPurple],
   grey: [colors.grey],
+  /** A submit button while its photos upload. */
+  waiting: [colors.textGrey],
+  cancel: [colors.buttonGrey],
   orange: [colors.orange],
   /** Behind the unpaid-order summary. */
   themeViolet: [colors.theme, colors.violet],

@@ -85,8 +85,12 @@ export const routes: RouteTable = {
     import('@app/pages/dispatcher/vehicle_manage/vehicle_detail').then((m) => m.VehicleDetail),
   ),
   '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '调度任务')),
-  '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', placeholder('CreateVehicleIndex', '新增车辆')),
-  '/new_driver_page': route('NewDriverPage', 'none', placeholder('NewDriverPage', '新增司机')),
+  '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', () =>
+    import('@app/pages/dispatcher/vehicle_manage/create_vehicle_index').then((m) => m.CreateVehicleIndex),
+  ),
+  '/new_driver_page': route('NewDriverPage', 'none', () =>
+    import('@app/pages/dispatcher/driver/new_driver_page').then((m) => m.NewDriverPage),
+  ),
   '/one_of_task': route('OneOfTask', 'ignored', placeholder('OneOfTask', '按线路')),
   '/one_of_path': route('OneOfPath', 'map', placeholder('OneOfPath', '线路详情')),
   '/line_dispatch_page': route('LineDispatchPage', 'map', placeholder('LineDispatchPage', '线路调度')),

@@ -39,3 +39,22 @@ describe('the log keeps tokens out', () => {
     expect(log).not.toContain(TOKEN);
   });
 });
+
+describe('the log keeps a driver’s numbers out', () => {
+  const ID_CARD = '510104198802151234';
+  const ACCOUNT = '6222021001040007919';
+
+  it('writes neither the identity-card nor the bank-account number of a request or a reply', async () => {
+    const driver = { fullName: '李强', collectionAccount: ACCOUNT, realNameInfo: { idCard: ID_CARD } };
+    server.use(
+      http.post('*/api/logistic/open/driver/create', () =>
+        HttpResponse.json({ code: 0, success: true, data: { items: [driver] } }),
+      ),
+    );
+    await new DioHttps().post('/api/logistic/open/driver/create', driver);
+    expect(log).toContain('李强');
+    expect(log).toContain('reply 200');
+    expect(log).not.toContain(ID_CARD);
+    expect(log).not.toContain(ACCOUNT);
+  });
+});

@@ -11,8 +11,16 @@ declare module 'axios' {
 }
 
 const REDACTED = '***';
-// Secrets by key name, wherever they appear: tokens of the token reply and the client secret.
-const SECRET_KEYS = new Set(['authorization', 'access_token', 'refresh_token', 'client_secret']);
+// Secrets by key name, wherever they appear: tokens of the token reply, the client secret, and a
+// driver's identity-card and bank-account numbers.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'access_token',
+  'refresh_token',
+  'client_secret',
+  'idcard',
+  'collectionaccount',
+]);
 // In what the app sends, `code` is the SMS code of the sign-in; in replies it is the status code.
 const REQUEST_SECRET_KEYS = new Set([...SECRET_KEYS, 'code']);
 

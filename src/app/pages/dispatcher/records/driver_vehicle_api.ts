@@ -1,6 +1,6 @@
-// Endpoints of the drivers and vehicles: the two lists and the signed-in driver's collection account.
-import type { Query } from '@app/utils/dio_https';
-import { goodData } from '@app/utils/service_reply';
+// Endpoints of the drivers and vehicles: the two lists, their creation and the signed-in driver's collection account.
+import { asServiceReply, type Query } from '@app/utils/dio_https';
+import { goodData, goodReply } from '@app/utils/service_reply';
 import { textOf } from '@app/utils/json_read';
 
 export const DRIVER_PAGE_PATH = '/api/logistic/open/driver/getAllByPage';
@@ -39,4 +39,14 @@ export function readCollectionInfo(body: unknown): CollectionInfo | null {
   const data = goodData(body);
   if (!data) return null;
   return { collectionAccount: textOf(data.collectionAccount), depositBank: textOf(data.depositBank) };
+}
+
+/** How a create request ended: made, or refused with the service's `message` (null when it gave none). */
+export type CreateOutcome = { created: true } | { created: false; message: string | null };
+
+/** A good reply is a creation; a reply without `code` 0 and `success` true carries its `message`. */
+export function readCreateReply(body: unknown): CreateOutcome {
+  if (goodReply(body)) return { created: true };
+  const message = asServiceReply(body)?.message;
+  return { created: false, message: typeof message === 'string' && message.trim() !== '' ? message : null };
 }

@@ -22,7 +22,7 @@ export interface FleetListProps {
  * detail; in picker mode it hands the row back through `DispatchTaskProvider` and closes instead.
  * The mode is taken once, when the list opens, from the kind's flag; the flag lives as long as the
  * list: it is cleared when the list is left without a pick, and set again whenever a creation form
- * opened from a picking list is done (the form clears the holder on its way out).
+ * opened from a picking list is done (in case the form cleared the holder on its way out).
  */
 export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListProps> {
   abstract readonly twin: FleetListTwin;

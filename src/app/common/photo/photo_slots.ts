@@ -1,0 +1,128 @@
+import type { NavigatorApi } from '@platform/context';
+import { pickImage, type ImageSource } from '@platform/image_picker';
+import type { StoredFile } from '@platform/temp_dir';
+import { showToast } from '@platform/toast';
+import { compressAndGetFile } from '@app/utils/compress';
+import { uploadFile, type DioHttps } from '@app/utils/dio_https';
+import { showPhotoSourceSheet } from './photo_source_sheet';
+
+export interface PhotoSlot {
+  /** The picture as the user gave it (not the compressed one), shown cropped; null when empty. */
+  image: Blob | null;
+  /** Where the slot's upload stored it; null until that upload has succeeded. */
+  address: string | null;
+  /** The slot's latest upload while it runs. */
+  uploading: Promise<void> | null;
+}
+
+/** The screen state the slots belong to: its mount's signal, and the redraw. */
+export interface PhotoSlotsOwner {
+  readonly signal: AbortSignal;
+  setState(fn?: () => void): void;
+}
+
+const FAILED = '上传失败,请重试';
+
+/**
+ * A form's document photos. Each is compressed and uploaded as soon as it is picked; the form sends
+ * only the addresses. Every slot keeps its own file and upload: a pick counts from the moment it
+ * arrives, so an older pick's compression or upload of the same slot that ends later is dropped, and
+ * one slot's upload never touches another. A cancelled pick leaves the slot as it was.
+ */
+export class PhotoSlots {
+  readonly slots: PhotoSlot[];
+  // The number of the latest pick of each slot.
+  private readonly picks: number[];
+
+  constructor(
+    count: number,
+    private readonly client: DioHttps,
+    private readonly owner: PhotoSlotsOwner,
+    /** Say "上传成功" after each upload (the driver's form does). */
+    private readonly toastOnSuccess = false,
+  ) {
+    this.slots = Array.from({ length: count }, () => ({ image: null, address: null, uploading: null }));
+    this.picks = this.slots.map(() => 0);
+  }
+
+  /** No upload of any slot is running. */
+  get uploadIdle(): boolean {
+    return this.slots.every((slot) => slot.uploading === null);
+  }
+
+  get addresses(): Array<string | null> {
+    return this.slots.map((slot) => slot.address);
+  }
+
+  /** A tap on a slot, empty or filled: the source sheet, then the pick. */
+  async showUploadDialog(navigator: NavigatorApi, index: number): Promise<void> {
+    const source = await showPhotoSourceSheet(navigator);
+    if (source) await this._takePhone(source, index);
+  }
+
+  async _takePhone(source: ImageSource, index: number): Promise<void> {
+    const signal = this.owner.signal;
+    const picked = await pickImage(source);
+    if (!picked || signal.aborted) return;
+    const pick = ++this.picks[index];
+    let compressed: StoredFile | null;
+    try {
+      compressed = await compressAndGetFile(picked);
+    } catch {
+      compressed = null;
+    }
+    if (signal.aborted || pick !== this.picks[index]) return;
+    if (!compressed) {
+      // Nothing to upload: the slot keeps what it had.
+      showToast(FAILED);
+      return;
+    }
+    // The file this compression returned, not "temp.jpg" read back: the next compression replaces that.
+    const upload = this.upload(index, pick, compressed, signal);
+    this.owner.setState(() => {
+      this.slots[index] = { image: picked, address: null, uploading: upload };
+    });
+    await upload;
+  }
+
+  private async upload(index: number, pick: number, file: StoredFile, signal: AbortSignal): Promise<void> {
+    const address = await uploadFile(this.client, file);
+    if (pick !== this.picks[index]) return;
+    const slot = this.slots[index];
+    slot.uploading = null;
+    if (signal.aborted) return;
+    this.owner.setState(() => {
+      if (address) slot.address = address;
+      else this.clear(index);
+    });
+    if (!address) showToast(FAILED);
+    else if (this.toastOnSuccess) showToast('上传成功');
+  }
+
+  /** Resolves when no slot's upload runs any more (uploads begun meanwhile included). */
+  async settled(): Promise<void> {
+    for (;;) {
+      const running = this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : []));
+      if (running.length === 0) return;
+      await Promise.all(running);
+    }
+  }
+
+  /**
+   * Whether every slot holds an address; otherwise the first slot without one is emptied and its
+   * text of `missing` is shown.
+   */
+  requireAll(missing: readonly string[]): boolean {
+    const index = this.slots.findIndex((slot) => slot.address === null);
+    if (index < 0) return true;
+    this.owner.setState(() => this.clear(index));
+    showToast(missing[index]);
+    return false;
+  }
+
+  private clear(index: number): void {
+    const slot = this.slots[index];
+    slot.image = null;
+    slot.address = null;
+  }
+}

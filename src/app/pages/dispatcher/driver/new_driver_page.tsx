@@ -1,0 +1,108 @@
+import { useProvider } from '@platform/providers';
+import { useStateObject } from '@platform/state';
+import { linearGradient } from '@app/common/styles';
+import { colors, gradients } from '@app/common/tokens';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { PhotoSlotView } from '@app/common/photo/photo_slot_view';
+import { textOf } from '@app/utils/json_read';
+import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
+import { BoundRow, FormInputRow, PhotoSection } from '@app/pages/dispatcher/widget/fleet_form';
+import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
+import { _NewDriverPageState } from './new_driver_page_state';
+
+const REMARK_MAX_LENGTH = 50;
+
+/** "新增司机" (route "/new_driver_page"). */
+export function NewDriverPage() {
+  const state = useStateObject(_NewDriverPageState, {});
+  useProvider(DispatchTaskProvider);
+  const [idFront, idBack, driveFront, driveBack, auxiliary] = state.photos.slots;
+  const slot = (index: number) => () => void state.showUploadDialog(index);
+  return (
+    <div className={styles.page}>
+      <TitleBar title="新增司机" />
+      <div className={styles.body}>
+        <FormInputRow title="姓名" hint="请输入真实姓名" controller={state.nameController} required />
+        <FormInputRow
+          title="手机号码"
+          hint="请输入手机号码"
+          controller={state.phoneController}
+          required
+          numeric
+          maxLength={11}
+        />
+        <FormInputRow title="身份证号" hint="请输入身份证号码" controller={state.idCardController} required />
+        <FormInputRow title="户名" hint="请输入户名" controller={state.accountNameController} required />
+        <FormInputRow
+          title="收款账号"
+          hint="请输入收款账号"
+          controller={state.collectionAccountController}
+          required
+          numeric
+        />
+        <FormInputRow title="开户银行" hint="请输入开户银行" controller={state.depositBankController} required />
+        {state.showsBoundRow && (
+          <BoundRow
+            title="关联车辆"
+            text={textOf(state.bound?.carNumber)}
+            hint="选择车辆"
+            onTap={() => void state._pickBound()}
+          />
+        )}
+        <FormInputRow
+          title="备注"
+          hint="请输入备注"
+          controller={state.remarkController}
+          maxLength={REMARK_MAX_LENGTH}
+        />
+        <PhotoSection title="身份证照片">
+          <PhotoSlotView
+            slot={idFront}
+            placeholder="zhengmian"
+            caption="上传身份证正面"
+            label="身份证正面"
+            onTap={slot(0)}
+          />
+          <PhotoSlotView
+            slot={idBack}
+            placeholder="fanmian"
+            caption="上传身份证反面"
+            label="身份证反面"
+            onTap={slot(1)}
+          />
+        </PhotoSection>
+        <PhotoSection title="驾驶证照片">
+          <PhotoSlotView
+            slot={driveFront}
+            placeholder="zhengmian"
+            caption="上传驾驶证正页"
+            label="驾驶证正页"
+            onTap={slot(2)}
+          />
+          <PhotoSlotView
+            slot={driveBack}
+            placeholder="fanmian"
+            caption="上传驾驶证副页"
+            label="驾驶证副页"
+            onTap={slot(3)}
+          />
+        </PhotoSection>
+        <PhotoSection title="辅助资料(体检表、核酸证明等)">
+          <PhotoSlotView slot={auxiliary} placeholder="fanmian" label="辅助资料" onTap={slot(4)} />
+        </PhotoSection>
+      </div>
+      <div className={styles.footer}>
+        {gradientButton(
+          345,
+          44,
+          '确定邀请',
+          18,
+          colors.white,
+          state.uploadIdle ? linearGradient : gradients.waiting,
+          () => void state._createDriverHandler(),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useProvider } from '@platform/providers';
+import { useAppContext, useStateObject } from '@platform/state';
+import { linearGradient } from '@app/common/styles';
+import { colors, gradients } from '@app/common/tokens';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { TitleBar } from '@app/common/widget/title_bar';
+import { PhotoSlotView } from '@app/common/photo/photo_slot_view';
+import { textOf } from '@app/utils/json_read';
+import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
+import { BoundRow, FormInputRow, FormRow, PhotoSection } from '@app/pages/dispatcher/widget/fleet_form';
+import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
+import type { SettingCategory } from '@app/pages/dispatcher/records/setting_api';
+import { CreateVehicleIndexState } from './create_vehicle_index_state';
+
+function Dropdown({
+  label,
+  value,
+  hint,
+  onTap,
+}: {
+  label: string;
+  value: string | null;
+  hint: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.dropdown} aria-label={label} onClick={onTap}>
+      {value ?? <span className={styles.hint}>{hint}</span>}
+      <span className={styles.arrow} aria-hidden>
+        ▾
+      </span>
+    </button>
+  );
+}
+
+/** "新增车辆" (route "/dreate_vehicle_index"). */
+export function CreateVehicleIndex() {
+  const state = useStateObject(CreateVehicleIndexState, {});
+  const { navigator } = useAppContext();
+  useProvider(DispatchTaskProvider);
+  const [front, back, picture] = state.photos.slots;
+  const slot = (index: number) => () => void state.showUploadDialog(index);
+  const choose = (category: SettingCategory) => () => void state._chooseSetting(category);
+  return (
+    <div className={styles.page}>
+      <TitleBar title="新增车辆" />
+      <div className={styles.body}>
+        <FormInputRow title="车牌号" hint="请输入车牌号" controller={state.carNumberController} required />
+        <FormRow title="车型">
+          <Dropdown label="车型" value={state.selectedType} hint="请选择车型" onTap={choose('车型')} />
+        </FormRow>
+        <FormRow title="车辆品牌">
+          <Dropdown label="车辆品牌" value={state.selectedBrand} hint="请选择品牌" onTap={choose('车辆品牌')} />
+        </FormRow>
+        {state.showsBoundRow && (
+          <BoundRow
+            title="关联司机"
+            text={textOf(state.bound?.fullName)}
+            hint="选择司机"
+            onTap={() => void state._pickBound()}
+          />
+        )}
+        <PhotoSection title="行驶证照片">
+          <PhotoSlotView
+            slot={front}
+            placeholder="zhengmian"
+            caption="上传行驶证正页"
+            label="行驶证正页"
+            onTap={slot(0)}
+          />
+          <PhotoSlotView
+            slot={back}
+            placeholder="fanmian"
+            caption="上传行驶证副页"
+            label="行驶证副页"
+            onTap={slot(1)}
+          />
+        </PhotoSection>
+        <PhotoSection title="车辆照片">
+          <PhotoSlotView slot={picture} placeholder="fanmian" label="车辆照片" onTap={slot(2)} />
+        </PhotoSection>
+      </div>
+      <div className={styles.footer}>
+        {gradientButton(165, 44, '取消', 18, colors.textGrey, gradients.cancel, () => navigator.pop())}
+        {gradientButton(
+          165,
+          44,
+          '确定',
+          18,
+          colors.white,
+          state.uploadIdle ? linearGradient : gradients.waiting,
+          () => void state._createDriverHandler(),
+        )}
+      </div>
+    </div>
+  );
+}
