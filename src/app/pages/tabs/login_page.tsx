@@ -51,7 +51,7 @@ export function LoginPage(props: ScreenProps) {
         </div>
         <div className={styles.gap} />
         {/* Always takes presses: a disarmed sign-in ignores them. */}
-        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => void state.onLoginPressed())}
+        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => state.onLoginPressed())}
         <div className={styles.agreement}>
           <label className={styles.agreeLabel}>
             <input

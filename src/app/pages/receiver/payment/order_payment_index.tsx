@@ -19,6 +19,7 @@ export function OrderPaymentIndex(props: ScreenProps) {
       goods={orderGoods}
       totalText={state.totalFreightText}
       canPay={state.payment.canPay}
+      paying={state.payment.paying}
       onLater={() => state._later()}
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}

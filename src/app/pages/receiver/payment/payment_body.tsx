@@ -44,6 +44,8 @@ export interface PaymentBodyProps {
   goods: readonly unknown[];
   totalText: string;
   canPay: boolean;
+  /** A cash payment runs: "现金支付" is busy. */
+  paying: boolean;
   onLater: () => void;
   onCash: () => void;
   onOnline: () => void;
@@ -86,7 +88,7 @@ export function PaymentBody(props: PaymentBodyProps) {
       </div>
       <div className={styles.footer}>
         {gradientButton(105, 40, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
-        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay)}
+        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay, props.paying)}
         {gradientButton(105, 40, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
       </div>
     </div>

@@ -96,7 +96,7 @@ export function ProxyIndex() {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => void state._onSubmit())}
+        {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => state._onSubmit())}
       </div>
     </div>
   );

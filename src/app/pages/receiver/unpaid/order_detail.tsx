@@ -16,6 +16,7 @@ export function OrderDetail() {
       goods={shippingGoodsList}
       totalText={state.totalFreightText}
       canPay={state.payment.canPay}
+      paying={state.payment.paying}
       onLater={() => state._later()}
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}

@@ -65,7 +65,7 @@ export function SomeOneOrder(props: ScreenProps) {
         </div>
         {state.anyTicked && (
           <div className={styles.buttons}>
-            {gradientButton(105, 44, '现金支付', 14, colors.white, linearGradient, () => state._openCashDialog())}
+            {gradientButton(105, 44, '现金支付', 14, colors.white, linearGradient, () => state._openCashDialog(), false, state.payment.paying)}
             {gradientButton(105, 44, '在线支付', 14, colors.white, linearGradient, () => state._toQrcode())}
           </div>
         )}
