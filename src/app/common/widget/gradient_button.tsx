@@ -17,7 +17,7 @@ export function gradientButton(
   fontSize: number,
   textColor: string,
   colors: readonly string[],
-  onPress?: () => void | Promise<unknown>,
+  onPress?: () => void | Promise<void>,
   disabled = false,
   busy = false,
 ): ReactElement {
