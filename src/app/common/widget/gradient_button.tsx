@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Button } from 'antd-mobile';
 import { h, sp, w } from '@platform/screen_util';
 import { horizontalGradient } from '@app/common/styles';
+import layout from '@app/common/page_layout.module.css';
 
 /**
  * A pill of `width` × `height` design units filled with a left-to-right gradient of `colors`,
@@ -30,13 +31,13 @@ export function gradientButton(
         // The radius is in the same unit as the height, so the ends stay round on any screen.
         borderRadius: h(height / 2),
         background: horizontalGradient(colors),
-        overflow: 'hidden',
         flexShrink: 0,
       }}
     >
       <Button
         fill="none"
         block
+        className={layout.hit}
         aria-label={text}
         aria-busy={busy || undefined}
         disabled={disabled || !onPress}
@@ -44,7 +45,7 @@ export function gradientButton(
         onClick={() => onPress?.()}
         style={{
           '--text-color': textColor,
-          '--border-radius': '0',
+          '--border-radius': h(height / 2),
           flex: 1,
           minHeight: '100%',
           padding: `2px ${h(height / 4)}`,
