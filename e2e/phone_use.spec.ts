@@ -106,7 +106,10 @@ async function hitAreaProblems(page: Page): Promise<Problem[]> {
       const missed = edges.find(([x, y]) => !reaches(el, x, y));
       if (missed) {
         const other = document.elementFromPoint(missed[0], missed[1]);
-        problems.push({ control: name(el), problem: `a tap at (${missed.map(Math.round)}) reaches ${other?.outerHTML.slice(0, 60)}` });
+        problems.push({
+          control: name(el),
+          problem: `a tap at (${missed.map(Math.round)}) reaches ${other?.outerHTML.slice(0, 60)}`,
+        });
       }
       for (const next of controls.slice(i + 1)) {
         if (el.contains(next.el) || next.el.contains(el)) continue;
@@ -123,6 +126,7 @@ async function hitAreaProblems(page: Page): Promise<Problem[]> {
 
 /** Collects the problems of the screen now shown under `screen`. */
 async function check(page: Page, screen: string, found: string[]): Promise<void> {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   for (const { control, problem } of await hitAreaProblems(page)) found.push(`${screen}: ${control} ${problem}`);
 }
 
@@ -155,6 +159,52 @@ test.describe('at 360 × 640', () => {
     await check(page, '代客下单', found);
     await page.getByRole('textbox', { name: '备注' }).scrollIntoViewIfNeeded();
     await check(page, '代客下单 (scrolled)', found);
+    await page.getByRole('button', { name: '提交运单' }).click();
+    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+    await check(page, '运单支付', found);
+    await page.getByRole('button', { name: '在线支付' }).click();
+    await expect(page.getByText('点此刷新')).toBeVisible();
+    await check(page, '在线支付', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    // A second unpaid waybill: the list of one sender's waybills has two rows.
+    await page.getByRole('button', { name: '暂不支付' }).click();
+    await page.getByRole('button', { name: '提交运单' }).click();
+    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+    await page.getByRole('button', { name: '暂不支付' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '待支付' }).click();
+    const sender = topPage(page).getByRole('button', { name: /\d/ }).first();
+    await expect(sender).toBeVisible();
+    await check(page, '待支付订单', found);
+    await sender.click();
+    await expect(topPage(page).getByLabel('选择运单')).toHaveCount(2);
+    await check(page, '一位寄件人的运单', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '客户维护' }).click();
+    await page.getByRole('button', { name: '新增常用寄件人' }).click();
+    await expect(page.getByRole('heading', { name: '新增常用寄件人' })).toBeVisible();
+    await check(page, '新增常用寄件人', found);
+    await topPage(page).getByText('省 - 市 - 县').click();
+    await expect(page.locator('.adm-picker, .adm-cascade-picker').last()).toBeVisible();
+    await check(page, '地区选择', found);
+    await page.locator('.adm-picker, .adm-cascade-picker').last().getByText('取消', { exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '收件记录' }).click();
+    await expect(page.getByRole('heading', { name: '收件列表' })).toBeVisible();
+    await check(page, '收件列表', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await tabBar(page).getByRole('button', { name: '通讯录' }).click();
+    await expect(page.getByRole('link', { name: '拨打官方投诉电话' })).toBeInViewport();
+    await check(page, '通讯录', found);
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeInViewport();
+    await check(page, '我的', found);
 
     console.log(found.join('\n'));
     expect(found).toEqual([]);
