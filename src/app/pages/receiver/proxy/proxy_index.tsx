@@ -87,6 +87,7 @@ export function ProxyIndex() {
           <TextArea
             className={styles.remark}
             placeholder="备注"
+            enterKeyHint="done"
             value={remark}
             onChange={(text) => state._remarkController.setText(text)}
             maxLength={100}
