@@ -30,7 +30,7 @@ export async function submitOrder(page: Page, remark = ''): Promise<string> {
 export async function addGoodsAndSubmit(page: Page, remark = ''): Promise<void> {
   await topPage(page).getByText('请选择商品').click();
   await page.getByRole('option').first().click();
-  await topPage(page).getByRole('button', { name: '+' }).click();
+  await topPage(page).getByRole('button', { name: '增加' }).click();
   await topPage(page).getByRole('button', { name: '添加商品' }).last().click();
   await topPage(page).getByText('请选择商品').click();
   await page.getByRole('option').nth(1).click();

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { DotLoading } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { freightTemplateLabel } from '@app/pages/receiver/records/network';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
@@ -16,10 +17,12 @@ export interface GoodsRowViewProps {
   row: GoodsRow;
   removable: boolean;
   templates: readonly JsonMap[];
+  /** The station's templates are loading. */
+  loading: boolean;
 }
 
 /** One goods line: the kind drop-down, the quantity box and, but on the first line, the remove button. */
-export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewProps) {
+export function GoodsRowView({ state, row, removable, templates, loading }: GoodsRowViewProps) {
   const open = state.openGoodsRow === row.id;
   return (
     <div className={styles.goodsRow} onClick={() => state._tapGoodsRow()}>
@@ -28,14 +31,19 @@ export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewP
           type="button"
           className={styles.dropDown}
           aria-expanded={open}
+          aria-busy={loading || undefined}
           onClick={own(() => state._toggleGoodsMenu(row))}
         >
           <span className={`${styles.oneLine} ${row.name === '' ? styles.hint : ''}`}>
             {row.name === '' ? '请选择商品' : row.name}
           </span>
-          <span className={styles.arrow} aria-hidden>
-            ▾
-          </span>
+          {loading ? (
+            <DotLoading color="currentColor" aria-label="加载中" />
+          ) : (
+            <span className={styles.arrow} aria-hidden>
+              ▾
+            </span>
+          )}
         </button>
         {open && (
           <ul className={styles.menu} role="listbox">
@@ -57,12 +65,13 @@ export function GoodsRowView({ state, row, removable, templates }: GoodsRowViewP
         <button
           type="button"
           className={`${styles.step} ${row.quantity <= 1 ? styles.stepIdle : ''}`}
+          aria-label="减少"
           onClick={own(() => state._decrease(row))}
         >
           −
         </button>
         <span className={styles.quantity}>{row.quantity}</span>
-        <button type="button" className={styles.step} onClick={own(() => state._increase(row))}>
+        <button type="button" className={styles.step} aria-label="增加" onClick={own(() => state._increase(row))}>
           +
         </button>
       </div>

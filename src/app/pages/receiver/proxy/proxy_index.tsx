@@ -76,6 +76,7 @@ export function ProxyIndex() {
               row={row}
               removable={index > 0}
               templates={buyer.freightTemplates}
+              loading={buyer.templatesLoading}
             />
           ))}
           <button type="button" className={styles.addRow} onClick={() => state._addRow()}>

@@ -112,10 +112,13 @@ export class ProxyIndexState extends State {
 
   /** A tap on a row beside its controls. */
   _tapGoodsRow(): void {
+    if (this.proxyBuyerProvider.templatesLoading) return;
     if (!this.hasTemplates) showToast(NO_STATION_GOODS);
   }
 
   _toggleGoodsMenu(row: GoodsRow): void {
+    // The drop-down shows that the station's goods are on their way.
+    if (this.proxyBuyerProvider.templatesLoading) return;
     if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
     this.setState(() => {
       this.openGoodsRow = this.openGoodsRow === row.id ? null : row.id;
