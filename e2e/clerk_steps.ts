@@ -15,7 +15,7 @@ export async function submitOrder(page: Page, remark = ''): Promise<string> {
   const senderName = (await sender.locator('span').first().innerText()).trim();
   await page.getByRole('button', { name: '确认选择' }).click();
   await expect(page.getByRole('heading', { name: '代客下单' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: '姓名', exact: true }).first()).toHaveValue(senderName);
+  await expect(page.getByRole('textbox', { name: '寄件人姓名', exact: true })).toHaveValue(senderName);
 
   await page.getByRole('button', { name: '常用收件人' }).click();
   await expect(page.getByRole('heading', { name: `${senderName}的常用收件人` })).toBeVisible();
@@ -30,7 +30,7 @@ export async function submitOrder(page: Page, remark = ''): Promise<string> {
 export async function addGoodsAndSubmit(page: Page, remark = ''): Promise<void> {
   await topPage(page).getByText('请选择商品').click();
   await page.getByRole('option').first().click();
-  await topPage(page).getByRole('button', { name: '+' }).click();
+  await topPage(page).getByRole('button', { name: '增加' }).click();
   await topPage(page).getByRole('button', { name: '添加商品' }).last().click();
   await topPage(page).getByText('请选择商品').click();
   await page.getByRole('option').nth(1).click();

@@ -108,8 +108,8 @@ test('a 28-character name is cut on every party card, keeping the number and the
     ['收', RECIPIENT, RECIPIENT_PHONE],
   ]) {
     card = cardOf(page, page.locator(`input[placeholder="姓名"][value="${fullName}"]`), badge);
-    const input = card.getByRole('textbox', { name: '姓名', exact: true });
-    const phoneInput = card.getByRole('textbox', { name: '手机号', exact: true });
+    const input = card.getByRole('textbox', { name: `${badge}件人姓名`, exact: true });
+    const phoneInput = card.getByRole('textbox', { name: `${badge}件人手机号`, exact: true });
     await expect(phoneInput).toHaveValue(phone);
     await expectInside(card, [input, phoneInput, card.getByText(badge, { exact: true })]);
     await expectCut(input);

@@ -44,7 +44,8 @@ export function tabBar(page: Page) {
 }
 
 export async function toast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
+  // The last: a toast replaced by one of the same text may still be fading out.
+  await expect(page.locator('.adm-toast-main', { hasText: text }).last()).toBeVisible();
 }
 
 /** The page on top of the navigator's stack (covered pages stay mounted underneath). */

@@ -3,14 +3,16 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { server as intercepting } from './node';
-import { controlHeader, createMockServer, listen, serverOptionsFrom } from './server';
+import { controlHeader, createMockServer, encodingFor, listen, serverOptionsFrom } from './server';
 
 interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
 }
 
 // A dist/ of three files: the page, an asset, and the build manifest in its dot-folder.
@@ -41,7 +43,12 @@ function send(port: number, method: string, pathname: string, headers: http.Outg
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString(),
+          bytes: Buffer.concat(chunks),
+        }),
       );
     });
     request.on('error', reject);
@@ -125,6 +132,35 @@ describe('requests a careful host refuses', () => {
   it('still serves the app and its assets', async () => {
     expect((await send(demo, 'GET', '/assets/app.js')).status).toBe(200);
     expect((await send(demo, 'GET', '/login')).body).toContain('<title>app</title>');
+  });
+});
+
+describe('compression of the app', () => {
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('sends %s to a browser that takes it', async (encoding, accept, decode) => {
+    const answer = await send(demo, 'GET', '/assets/app.js', { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.bytes).toString()).toBe('export {};');
+  });
+
+  it('sends plain bytes without an Accept-Encoding', async () => {
+    const answer = await send(demo, 'GET', '/login');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.body).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['gzip;q=0, br;q=0', 'text/javascript', null],
+    ['br;q=0.5', 'text/html', 'br'],
+    ['identity', 'text/css', null],
+    ['gzip, br', 'image/png', null],
+    ['GZIP', 'image/svg+xml', 'gzip'],
+  ])('Accept-Encoding %j for %s gives %s', (accept, type, encoding) => {
+    expect(encodingFor(accept, type)).toBe(encoding);
   });
 });
 

@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { createBrotliCompress, createGzip } from 'node:zlib';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { roleByUserType } from './roles';
@@ -160,11 +161,37 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(res: http.ServerResponse, file: string, method: string) {
+// Pictures and fonts are compressed already; text shrinks to a fraction, as a real host sends it.
+const compressible = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+
+/** The encoding to send `type` in for this request's Accept-Encoding: brotli, gzip or none. */
+export function encodingFor(acceptEncoding: string | undefined, type: string): 'br' | 'gzip' | null {
+  if (!compressible.test(type)) return null;
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, method: string) {
   const type = staticTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type });
-  if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  const encoding = encodingFor(req.headers['accept-encoding'], type);
+  res.writeHead(200, {
+    'Content-Type': type,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const body = createReadStream(file);
+  if (!encoding) body.pipe(res);
+  else body.pipe(encoding === 'br' ? createBrotliCompress() : createGzip()).pipe(res);
 }
 
 /** A file of dist/, or index.html for app routes; never a path outside dist/. */
@@ -196,7 +223,7 @@ async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse,
     res.end();
     return;
   }
-  if (await isFile(file)) return sendFile(res, file, method);
+  if (await isFile(file)) return sendFile(req, res, file, method);
   // A missing asset is a 404; any other path is a route of the app.
   if (path.extname(pathname) !== '') {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -204,7 +231,7 @@ async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse,
     return;
   }
   const index = path.join(root, 'index.html');
-  if (await isFile(index)) return sendFile(res, index, method);
+  if (await isFile(index)) return sendFile(req, res, index, method);
   res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('The app is not built: run `npm start` or `vite build`.');
 }

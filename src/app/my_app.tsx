@@ -29,6 +29,7 @@ export class MyAppState {
     initUpdate();
     installScreenUnits();
     document.title = appTitle;
+    this.navigator.defaultTitle = appTitle;
     this.context = {
       navigator: this.navigator,
       read: <T,>(type: HolderType<T>) => this.holders.read(type),

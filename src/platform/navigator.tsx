@@ -13,7 +13,7 @@ import {
 import { DotLoading } from 'antd-mobile';
 import { LifetimeReact } from './lifetime';
 import type { NavigatorController } from './navigator_controller';
-import { onSystemBack } from './system';
+import { exitApp, onSystemBack } from './system';
 import styles from './navigator.module.css';
 
 interface RouteKey {
@@ -37,7 +37,14 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
     () => controller.stack,
   );
 
-  useEffect(() => onSystemBack(() => void controller.maybePop()), [controller]);
+  // Back on the bottom page with nothing to pop leaves the app (the packaged app; the web stays).
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        void controller.maybePop().then((handled) => handled || exitApp());
+      }),
+    [controller],
+  );
   useLayoutEffect(() => controller.markShown(), [controller, stack]);
 
   const topPage = controller.topPageIndex;
@@ -61,7 +68,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
             <RouteKeyContext.Provider value={route}>
               <LifetimeReact.Provider value={entry.lifetime}>
                 <RouteBoundary route={route}>
-                  <Suspense fallback={<RouteLoading route={route} />}>{entry.element}</Suspense>
+                  <Suspense fallback={<RouteLoading route={route} name={entry.name} />}>{entry.element}</Suspense>
                 </RouteBoundary>
               </LifetimeReact.Provider>
             </RouteKeyContext.Provider>
@@ -80,6 +87,16 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
     route.controller.setWillPop(route.key, willPop);
     return () => route.controller.setWillPop(route.key, undefined);
   }, [route, willPop]);
+}
+
+/** Makes `title` the document's title while this page is on top (and the bar's title while it loads again). */
+export function useRouteTitle(title: string): void {
+  const route = useContext(RouteKeyContext);
+  useEffect(() => {
+    if (!route) return;
+    route.controller.setTitle(route.key, title);
+    return () => route.controller.setTitle(route.key, undefined);
+  }, [route, title]);
 }
 
 /** How often "重试" has asked to draw this entry again: a screen that loads its code loads it afresh for each. */
@@ -108,13 +125,16 @@ export function PageLoading() {
   );
 }
 
-/** A screen whose code is still loading: the dots, and a way back. */
-function RouteLoading({ route }: { route: RouteKey }) {
+/** A screen whose code is still loading: its title bar (with the title it had before, if any), the dots. */
+function RouteLoading({ route, name }: { route: RouteKey; name?: string }) {
   return (
     <>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
-        <img src="/assets/images/back.png" alt="" />
-      </button>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
+          <img src="/assets/images/back.png" alt="" />
+        </button>
+        <h1 className={styles.title}>{route.controller.knownTitle(name)}</h1>
+      </header>
       <PageLoading />
     </>
   );

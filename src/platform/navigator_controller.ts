@@ -17,6 +17,8 @@ export interface RouteEntry extends RouteInfo {
   complete: (result: unknown) => void;
   /** Asked by maybePop; answering false keeps the route (a page that intercepts the back action). */
   willPop?: () => boolean | Promise<boolean>;
+  /** The title its title bar shows: the document's title while it is the top page. */
+  title?: string;
 }
 
 /**
@@ -26,6 +28,10 @@ export interface RouteEntry extends RouteInfo {
 export class NavigatorController extends ChangeNotifier implements NavigatorApi {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
+  // The last title of each named route, for the bar of a screen whose code is still loading.
+  private readonly titlesByName = new Map<string, string>();
+  /** The document's title under a page without a title of its own; empty leaves it alone. */
+  defaultTitle = '';
 
   /** `startRoutes` are the routes the app starts with, bottom first; `restart` pushes them again. */
   constructor(
@@ -138,6 +144,24 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     if (entry) entry.willPop = willPop;
   }
 
+  setTitle(key: number, title: string | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    entry.title = title;
+    if (title !== undefined && entry.name) this.titlesByName.set(entry.name, title);
+    this.showTitle();
+  }
+
+  /** The title a page of route `name` showed last time, if any. */
+  knownTitle(name: string | undefined): string {
+    return (name && this.titlesByName.get(name)) || '';
+  }
+
+  private showTitle(): void {
+    const title = this.entries[this.topPageIndex]?.title || this.defaultTitle;
+    if (title && typeof document !== 'undefined') document.title = title;
+  }
+
   private build(name: string, args: unknown): ReactElement | null {
     const element = this.factory(name, args);
     if (!element) debugLog(`no route ${name}`);
@@ -182,6 +206,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
 
   private changed(): void {
     this.entries.forEach((entry, index) => (entry.isFirst = index === 0));
+    this.showTitle();
     this.notifyListeners();
   }
 }

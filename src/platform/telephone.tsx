@@ -11,11 +11,21 @@ export function telLink(number: unknown): string | null {
 }
 
 /** What dials `number` when tapped: a telephone link the system hands to its dialler, or just `children`. */
-export function TelLink({ number, label, children }: { number: unknown; label: string; children: ReactNode }) {
+export function TelLink({
+  number,
+  label,
+  className,
+  children,
+}: {
+  number: unknown;
+  label: string;
+  className?: string;
+  children: ReactNode;
+}) {
   const href = telLink(number);
   if (!href) return <span aria-hidden>{children}</span>;
   return (
-    <a href={href} aria-label={label}>
+    <a href={href} aria-label={label} className={className}>
       {children}
     </a>
   );

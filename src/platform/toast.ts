@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 
 /** The one way to show a toast: cancels any toast still showing, then shows `text` in the middle. */
 export function showToast(text: string): void {
   Toast.clear();
-  Toast.show({ content: text, position: 'center' });
+  // An alert: a screen reader reads the toast out when it appears.
+  Toast.show({ content: createElement('span', { role: 'alert' }, text), position: 'center' });
 }

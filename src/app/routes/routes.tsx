@@ -4,6 +4,7 @@ import { debugLog } from '@platform/debug_log';
 import { useRouteAttempt } from '@platform/navigator';
 import { LoginPage } from '@app/pages/tabs/login_page';
 import { TabsView } from '@app/pages/tabs/tabs_view';
+import { prefetchWhenIdle } from '@platform/prefetch';
 import './route_arguments';
 
 export interface ScreenProps {
@@ -178,6 +179,12 @@ function RouteScreen({ name, loader, args }: { name: string; loader: ScreenLoade
 /** The element of a pushed route: its screen once the code has loaded (a fresh load for every push until then). */
 export function routeScreen(name: string, load: () => Promise<Screen>, args?: JsonMap): ReactElement {
   return <RouteScreen name={name} loader={new ScreenLoader(name, load)} args={args} />;
+}
+
+/** Fetches the code of the routes `names` while idle, so that their first push draws at once. */
+export function prefetchRoutes(names: readonly RouteName[], more: ReadonlyArray<() => Promise<unknown>> = []) {
+  const loads = names.map((name) => () => routes[name].load().then((screen) => loadedScreens.set(name, screen)));
+  return prefetchWhenIdle([...more, ...loads]);
 }
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFeatName, isFeatPhoneNumber } from './validators';
+import { isFeatName, isFeatPhoneNumber, phoneDigits } from './validators';
 
 describe('isFeatPhoneNumber', () => {
   it.each([
@@ -32,5 +32,22 @@ describe('isFeatName', () => {
     ['', false],
   ])('%j → %s', (text, valid) => {
     expect(isFeatName(text)).toBe(valid);
+  });
+});
+
+describe('phoneDigits', () => {
+  it.each([
+    ['138 0000 0002', '13800000002'],
+    ['+8613800000002', '13800000002'],
+    ['+86 138-0000-0002', '13800000002'],
+    ['008613800000002', '13800000002'],
+    ['138-0000-0002', '13800000002'],
+    ['13800000002', '13800000002'],
+    // A number that starts with 86 itself is not a country code.
+    ['8613800000', '8613800000'],
+    ['1380000000299', '13800000002'],
+    ['abc', ''],
+  ])('keeps %j as %j', (text, digits) => {
+    expect(phoneDigits(text)).toBe(digits);
   });
 });

@@ -6,6 +6,19 @@ export function isFeatPhoneNumber(text: string): boolean {
   return /^1\d{10}$/.test(text);
 }
 
+/** The length of a mainland mobile number. */
+export const PHONE_LENGTH = 11;
+
+/**
+ * What a phone field keeps of typed or pasted text: its digits, without the country code of a
+ * "+86 …" number, at most eleven. Reduced before the length limit, so that "138 0000 0002" keeps all.
+ */
+export function phoneDigits(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (/^\s*(\+|00)?86/.test(text) && digits.length > PHONE_LENGTH) digits = digits.replace(/^(00)?86/, '');
+  return digits.slice(0, PHONE_LENGTH);
+}
+
 /** A personal name: two to five characters of U+4E00 to U+9FA5. */
 export function isFeatName(text: string): boolean {
   return /^[\u4e00-\u9fa5]{2,5}$/.test(text);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { h } from '@platform/screen_util';
 import { gradientButton } from './gradient_button';
 
@@ -10,7 +10,7 @@ describe('gradientButton', () => {
     render(gradientButton(275, 44, '登录', 16, '#FFFFFF', colors, () => {}));
     const pill = screen.getByRole('button', { name: '登录' }).parentElement!;
     expect(pill.style.borderRadius).toBe(h(22));
-    expect(pill.style.height).toBe(h(44));
+    expect(pill.style.minHeight).toBe(h(44));
     expect(pill.style.background).toContain('linear-gradient(to right');
   });
 
@@ -30,5 +30,22 @@ describe('gradientButton', () => {
     expect((button as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(button);
     expect(onPress ?? vi.fn()).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the promise of its action runs', false],
+    ['while the caller says so', true],
+  ])('is busy %s: a spinner, and further presses are ignored', async (_name, busy) => {
+    let finish = () => {};
+    const onPress = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = render(gradientButton(275, 44, '提交运单', 18, '#FFFFFF', colors, onPress, false, busy));
+    const button = screen.getByRole('button', { name: '提交运单' }) as HTMLButtonElement;
+    if (!busy) fireEvent.click(button);
+    expect(button.disabled).toBe(true);
+    expect(button.querySelector('.adm-button-loading-wrapper')).not.toBeNull();
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(busy ? 0 : 1);
+    await act(async () => finish());
+    view.unmount();
   });
 });

@@ -1,4 +1,5 @@
 import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useRouteTitle } from '@platform/navigator';
 import { useAppContext } from '@platform/state';
 import { setStatusBarStyle } from '@platform/system';
 import styles from './title_bar.module.css';
@@ -14,6 +15,7 @@ function useDarkStatusBar(): void {
 export function TitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const { navigator } = useAppContext();
   useDarkStatusBar();
+  useRouteTitle(title);
   const _popThis = onBack ?? (() => navigator.pop());
   return (
     <header className={styles.bar}>
@@ -30,6 +32,7 @@ TitleBar.backAppbar = (title: string): ReactElement => <TitleBar title={title} /
 /** The route-details title bar: the given controls in a narrow leading area, fixed title. */
 export function TitleBarWithLeading({ children }: { children?: ReactNode }) {
   useDarkStatusBar();
+  useRouteTitle('线路详情');
   return (
     <header className={`${styles.bar} ${styles.leadingBar}`}>
       <div className={styles.leading}>{children}</div>

@@ -1,17 +1,37 @@
-import { lazy, useCallback, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, type ReactElement } from 'react';
+import type { RouteName } from '@platform/context';
 import { PullToRefresh } from 'antd-mobile';
 import { useAppContext, useStateObject } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
 import { StatisticsSection } from '@app/common/statistics/statistics_section';
 import { h, w } from '@platform/screen_util';
+import { prefetchRoutes } from '@app/routes/routes';
 import { ReceiverViewState } from './receiver_view_state';
 import styles from './receiver_view.module.css';
 
-const ProxyIndex = lazy(() => import('./proxy/proxy_index').then((m) => ({ default: m.ProxyIndex })));
-const TableIndex = lazy(() => import('./unpaid/table_index').then((m) => ({ default: m.TableIndex })));
-const SenderList = lazy(() => import('./sender_list/sender_list').then((m) => ({ default: m.SenderList })));
-const TaskShopIndex = lazy(() => import('./task/task_shop_index').then((m) => ({ default: m.TaskShopIndex })));
-const RecordIndex = lazy(() => import('./pickup_record/record_index').then((m) => ({ default: m.RecordIndex })));
+const loadProxyIndex = () => import('./proxy/proxy_index');
+const loadTableIndex = () => import('./unpaid/table_index');
+const loadSenderList = () => import('./sender_list/sender_list');
+const loadTaskShopIndex = () => import('./task/task_shop_index');
+const loadRecordIndex = () => import('./pickup_record/record_index');
+const ProxyIndex = lazy(() => loadProxyIndex().then((m) => ({ default: m.ProxyIndex })));
+const TableIndex = lazy(() => loadTableIndex().then((m) => ({ default: m.TableIndex })));
+const SenderList = lazy(() => loadSenderList().then((m) => ({ default: m.SenderList })));
+const TaskShopIndex = lazy(() => loadTaskShopIndex().then((m) => ({ default: m.TaskShopIndex })));
+const RecordIndex = lazy(() => loadRecordIndex().then((m) => ({ default: m.RecordIndex })));
+
+// The clerk's screens, fetched while idle once the home is shown.
+const clerkRoutes: RouteName[] = [
+  '/order_payment_index',
+  '/unpaid_transfer_page',
+  '/unpaid_some_one_order',
+  '/unpaid_OrderDetail',
+  '/task_shop_check_task',
+  '/create_order_by_task',
+  '/record_item_detail',
+  '/message',
+];
+const clerkPages = [loadProxyIndex, loadTableIndex, loadSenderList, loadTaskShopIndex, loadRecordIndex];
 
 interface MenuEntry {
   label: string;
@@ -34,6 +54,7 @@ export function ReceiverView() {
   const { navigator } = useAppContext();
   const state = useStateObject(ReceiverViewState, {});
   const { scrollController } = state;
+  useEffect(() => prefetchRoutes(clerkRoutes, clerkPages), []);
   const attachScroller = useCallback(
     (element: HTMLElement | null) => scrollController.attach(element),
     [scrollController],

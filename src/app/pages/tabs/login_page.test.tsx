@@ -9,9 +9,11 @@ describe('LoginPage', () => {
     expect(container.querySelectorAll('input')).toHaveLength(0);
 
     const phone = await screen.findByPlaceholderText('请输入手机号');
-    expect(phone.getAttribute('maxLength')).toBe('11');
     expect(phone.getAttribute('inputMode')).toBe('numeric');
-    fireEvent.change(phone, { target: { value: '13800000002' } });
+    expect(phone.getAttribute('autoComplete')).toBe('tel');
+    // A pasted number keeps its eleven digits.
+    fireEvent.change(phone, { target: { value: '+86 138-0000-0002' } });
+    expect((phone as HTMLInputElement).value).toBe('13800000002');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '5秒后再获取' })).toBeDefined();
 

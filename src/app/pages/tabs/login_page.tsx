@@ -3,6 +3,7 @@ import { useStateObject } from '@platform/state';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import type { ScreenProps } from '@app/routes/routes';
 import { colors, gradients } from '@app/common/tokens';
+import { phoneDigits } from '@app/utils/validators';
 import { LoginState } from './login_state';
 import styles from './login_page.module.css';
 
@@ -28,10 +29,11 @@ export function LoginPage(props: ScreenProps) {
             className={styles.input}
             type="tel"
             inputMode="numeric"
-            maxLength={11}
+            autoComplete="tel"
+            enterKeyHint="next"
             placeholder="请输入手机号"
             value={state.phoneNumber}
-            onChange={(e) => state.onPhoneChanged(e.target.value)}
+            onChange={(e) => state.onPhoneChanged(phoneDigits(e.target.value))}
           />
         </label>
         <div className={styles.field}>
@@ -41,6 +43,7 @@ export function LoginPage(props: ScreenProps) {
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
+            enterKeyHint="done"
             placeholder="请输入验证码"
             value={state.smsCode}
             onChange={(e) => state.onCodeChanged(e.target.value)}
@@ -51,7 +54,7 @@ export function LoginPage(props: ScreenProps) {
         </div>
         <div className={styles.gap} />
         {/* Always takes presses: a disarmed sign-in ignores them. */}
-        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => void state.onLoginPressed())}
+        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => state.onLoginPressed())}
         <div className={styles.agreement}>
           <label className={styles.agreeLabel}>
             <input

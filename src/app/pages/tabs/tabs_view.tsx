@@ -1,5 +1,5 @@
 import { Suspense, useLayoutEffect, useRef } from 'react';
-import { PageLoading } from '@platform/navigator';
+import { PageLoading, useRouteTitle } from '@platform/navigator';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
 import type { ScreenProps } from '@app/routes/routes';
@@ -13,6 +13,7 @@ export function TabsView(props: ScreenProps) {
   const state = useStateObject(TabsViewState, props);
   const pager = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => state.showSelectedPage(pager.current), [state, tabPages]);
+  useRouteTitle(tabPages[state.currentIndex]?.label ?? '');
 
   return (
     <div className={styles.tabs}>

@@ -21,7 +21,7 @@ export function PartyCreatePage({ state, title, children }: PartyCreatePageProps
       <div className={styles.body}>{children}</div>
       <div className={styles.footer}>
         {gradientButton(165, 44, '取消', 16, colors.white, gradients.grey, () => state._onCancel())}
-        {gradientButton(165, 44, '保存', 16, colors.white, linearGradient, () => void state._createHander())}
+        {gradientButton(165, 44, '保存', 16, colors.white, linearGradient, () => state._createHander())}
       </div>
     </div>
   );

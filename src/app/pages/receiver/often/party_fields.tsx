@@ -1,6 +1,6 @@
 import type { TextController } from '@platform/text_controller';
 import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
-import { ControllerInput, ControllerTextArea } from './controller_field';
+import { ControllerInput, ControllerTextArea, phoneFieldProps } from './controller_field';
 import styles from './party_fields.module.css';
 
 export interface PartyFieldsProps {
@@ -17,15 +17,19 @@ export function PartyFields(props: PartyFieldsProps) {
   return (
     <>
       <div className={styles.nameRow}>
-        <ControllerInput className={styles.input} controller={props.nameController} placeholder="真实姓名" />
+        <ControllerInput
+          className={styles.input}
+          controller={props.nameController}
+          placeholder="真实姓名"
+          enterKeyHint="next"
+        />
         <span className={styles.separator} />
         <ControllerInput
           className={styles.input}
           controller={props.phoneController}
           placeholder="手机号"
-          type="tel"
-          inputMode="numeric"
-          maxLength={11}
+          enterKeyHint="next"
+          {...phoneFieldProps}
         />
       </div>
       <div className={styles.divider} />
@@ -41,6 +45,7 @@ export function PartyFields(props: PartyFieldsProps) {
         controller={props.addressController}
         placeholder="详细地址"
         rows={props.addressRows}
+        enterKeyHint="done"
         maxLength={ADDRESS_MAX_LENGTH}
       />
     </>

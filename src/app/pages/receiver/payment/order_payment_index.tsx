@@ -18,7 +18,7 @@ export function OrderPaymentIndex(props: ScreenProps) {
       station={stationLabel}
       goods={orderGoods}
       totalText={state.totalFreightText}
-      canPay={state.payment.canPay}
+      payment={state.payment}
       onLater={() => state._later()}
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}

@@ -6,6 +6,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { mapOf, textOf } from '@app/utils/json_read';
 import { regionLabel, regionOf } from '@app/pages/receiver/records/region';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
+import type { CashPayment } from './cash_payment';
 import styles from './order_payment_index.module.css';
 
 interface PartyBlockProps {
@@ -43,7 +44,8 @@ export interface PaymentBodyProps {
   /** The goods lines, read by `name`, `freight` and `quantity`. */
   goods: readonly unknown[];
   totalText: string;
-  canPay: boolean;
+  /** The screen's pay guard: the pay actions rest while it pays and are grey once spent. */
+  payment: CashPayment;
   onLater: () => void;
   onCash: () => void;
   onOnline: () => void;
@@ -51,7 +53,8 @@ export interface PaymentBodyProps {
 
 /** "运单支付": a waybill's parties and goods with its freight total, and the three ways on. */
 export function PaymentBody(props: PaymentBodyProps) {
-  const { sender, addressee, station, goods, totalText, canPay } = props;
+  const { sender, addressee, station, goods, totalText, payment } = props;
+  const canPay = payment.canPay;
   // Spent pay actions are drawn grey, like "暂不支付".
   const payColors = canPay ? linearGradient : gradients.grey;
   return (
@@ -86,7 +89,7 @@ export function PaymentBody(props: PaymentBodyProps) {
       </div>
       <div className={styles.footer}>
         {gradientButton(105, 40, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
-        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay)}
+        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay, payment.paying)}
         {gradientButton(105, 40, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
       </div>
     </div>

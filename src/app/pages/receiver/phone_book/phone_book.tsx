@@ -24,7 +24,7 @@ function ContactTile({ icon, phoneIcon, title, number }: ContactTileProps) {
         <div className={styles.title}>{title}</div>
         <div className={styles.subtitle}>{number ?? ''}</div>
       </div>
-      <TelLink number={number} label={`拨打${title}`}>
+      <TelLink number={number} label={`拨打${title}`} className={styles.dial}>
         <img className={styles.phone} src={`/assets/images/${phoneIcon}.png`} alt="" />
       </TelLink>
     </div>

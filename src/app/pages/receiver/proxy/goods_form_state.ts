@@ -17,16 +17,23 @@ export abstract class GoodsFormState<P = object> extends State<P> {
 
   abstract get freightTemplates(): readonly JsonMap[];
 
+  /** The station's templates are on their way: the drop-down says so instead of asking for a station. */
+  get templatesLoading(): boolean {
+    return false;
+  }
+
   protected get hasTemplates(): boolean {
     return this.freightTemplates.length > 0;
   }
 
   /** A tap on a row beside its controls. */
   _tapGoodsRow(): void {
+    if (this.templatesLoading) return;
     if (!this.hasTemplates) showToast(NO_STATION_GOODS);
   }
 
   _toggleGoodsMenu(row: GoodsRow): void {
+    if (this.templatesLoading) return;
     if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
     this.setState(() => {
       this.openGoodsRow = this.openGoodsRow === row.id ? null : row.id;

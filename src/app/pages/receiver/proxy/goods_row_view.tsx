@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { DotLoading } from 'antd-mobile';
 import { freightTemplateLabel } from '@app/pages/receiver/records/network';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 import type { GoodsFormState } from './goods_form_state';
@@ -19,6 +20,7 @@ export interface GoodsRowViewProps {
 /** One goods line: the kind drop-down, the quantity box and, but on the first line, the remove button. */
 export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
   const templates = state.freightTemplates;
+  const loading = state.templatesLoading;
   const open = state.openGoodsRow === row.id;
   return (
     <div className={styles.goodsRow} onClick={() => state._tapGoodsRow()}>
@@ -27,14 +29,19 @@ export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
           type="button"
           className={styles.dropDown}
           aria-expanded={open}
+          aria-busy={loading || undefined}
           onClick={own(() => state._toggleGoodsMenu(row))}
         >
           <span className={`${styles.oneLine} ${row.name === '' ? styles.hint : ''}`}>
             {row.name === '' ? '请选择商品' : row.name}
           </span>
-          <span className={styles.arrow} aria-hidden>
-            ▾
-          </span>
+          {loading ? (
+            <DotLoading color="currentColor" aria-label="加载中" />
+          ) : (
+            <span className={styles.arrow} aria-hidden>
+              ▾
+            </span>
+          )}
         </button>
         {open && (
           <ul className={styles.menu} role="listbox">
@@ -56,12 +63,13 @@ export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
         <button
           type="button"
           className={`${styles.step} ${row.quantity <= 1 ? styles.stepIdle : ''}`}
+          aria-label="减少"
           onClick={own(() => state._decrease(row))}
         >
           −
         </button>
         <span className={styles.quantity}>{row.quantity}</span>
-        <button type="button" className={styles.step} onClick={own(() => state._increase(row))}>
+        <button type="button" className={styles.step} aria-label="增加" onClick={own(() => state._increase(row))}>
           +
         </button>
       </div>

@@ -1,5 +1,5 @@
 import type { TextController } from '@platform/text_controller';
-import { ControllerInput, ControllerTextArea } from '@app/pages/receiver/often/controller_field';
+import { ControllerInput, ControllerTextArea, phoneFieldProps } from '@app/pages/receiver/often/controller_field';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
 import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
 import styles from './proxy_index.module.css';
@@ -22,6 +22,8 @@ export interface PartyCardProps {
 /** One party of the order form: name and mobile number, region, detailed address. */
 export function PartyCard(props: PartyCardProps) {
   const { readOnly } = props;
+  // "寄件人" or "收件人": a screen reader tells the two cards' fields apart.
+  const who = `${props.badge}件人`;
   return (
     <div className={styles.card}>
       <div className={styles.partyHead}>
@@ -31,6 +33,8 @@ export function PartyCard(props: PartyCardProps) {
             className={`${styles.input} ${styles.nameInput}`}
             controller={props.nameController}
             placeholder="姓名"
+            aria-label={`${who}姓名`}
+            enterKeyHint="next"
             readOnly={readOnly}
           />
           <span className={styles.separator}>|</span>
@@ -38,9 +42,9 @@ export function PartyCard(props: PartyCardProps) {
             className={styles.input}
             controller={props.phoneController}
             placeholder={props.phoneHint ?? '手机号'}
-            type="tel"
-            inputMode="numeric"
-            maxLength={11}
+            aria-label={`${who}手机号`}
+            enterKeyHint="next"
+            {...phoneFieldProps}
             readOnly={readOnly}
           />
         </div>
@@ -64,6 +68,8 @@ export function PartyCard(props: PartyCardProps) {
         className={styles.address}
         controller={props.addressController}
         placeholder="详细地址"
+        aria-label={`${who}详细地址`}
+        enterKeyHint="done"
         rows={2}
         maxLength={ADDRESS_MAX_LENGTH}
         readOnly={readOnly}

@@ -72,6 +72,8 @@ export class ProxyBuyerProvider extends RootHolder {
   private routeLoad: Promise<void> | null = null;
   // Only the reply to the latest template request may set the templates.
   private readonly templateRequests = new Latest(this);
+  /** The templates of the chosen station are on their way: the goods drop-down says so. */
+  templatesLoading = false;
 
   override start(): void {
     void this.getAllRoute();
@@ -169,9 +171,13 @@ export class ProxyBuyerProvider extends RootHolder {
 
   async getFreightTemplatesByStationId(id: string): Promise<void> {
     const request = this.templateRequests.begin();
+    this.templatesLoading = true;
+    this.notifyListeners();
     const templates = await getFreightTemplates(this.client, id);
     // A reply to an older request, or one arriving after the templates were reset, is dropped.
     if (!this.templateRequests.isCurrent(request)) return;
+    this.templatesLoading = false;
+    this.notifyListeners();
     if (!templates) {
       showToast('获取收费模板失败,请重试');
       return;
@@ -184,6 +190,7 @@ export class ProxyBuyerProvider extends RootHolder {
   resetBuyerderInfo(): void {
     this.freightTemplates = [];
     this.templateRequests.cancel();
+    this.templatesLoading = false;
     this.buyerInfo = {};
     this.buyerSelected = false;
     this.region = emptyRegion();

@@ -91,8 +91,8 @@ describe('ProxyIndex', () => {
     expect(options).toEqual(['日用品  (8元 / 箱)', '电器  (15.5元 / 箱)']);
     fireEvent.click(screen.getByText('电器  (15.5元 / 箱)', { normalizer: (text) => text }));
     expect(screen.queryByRole('option')).toBeNull();
-    fireEvent.click(button('+'));
-    fireEvent.click(button('+'));
+    fireEvent.click(button('增加'));
+    fireEvent.click(button('增加'));
     expect(screen.getByText('3')).toBeTruthy();
 
     fireEvent.click(button('添加商品'));
@@ -102,9 +102,31 @@ describe('ProxyIndex', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('says the goods are loading while the station templates are on their way, not that no station is chosen', async () => {
+    let release = () => {};
+    server.use(
+      http.get('*/api/logistic/open/station/get', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 0, data: { freightTemplates: templates } });
+      }),
+    );
+    const { buyer } = orderPage();
+    await buyer.getAllRoute();
+    act(() => buyer.saveSelectedStation([0, 0, 0], ORDER_FORM));
+    const dropDown = await screen.findByRole('button', { name: /请选择商品/ });
+    await waitFor(() => expect(dropDown.getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(dropDown);
+    fireEvent.click(screen.getByText('1'));
+    expect(toasts()).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(dropDown.getAttribute('aria-busy')).toBeNull());
+    fireEvent.click(dropDown);
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+
   it('answers a tap on a row, not on its controls, with the station hint', async () => {
     orderPage();
-    fireEvent.click(await screen.findByRole('button', { name: '−' }));
+    fireEvent.click(await screen.findByRole('button', { name: '减少' }));
     expect(toasts()).toEqual([]);
     fireEvent.click(screen.getByText('1'));
     expect(toasts()).toEqual(['请先确定站点,再选择商品']);

@@ -73,6 +73,7 @@ export function ProxyIndex() {
           <TextArea
             className={styles.remark}
             placeholder="备注"
+            enterKeyHint="done"
             value={remark}
             onChange={(text) => state._remarkController.setText(text)}
             maxLength={100}
@@ -82,7 +83,7 @@ export function ProxyIndex() {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => void state._onSubmit())}
+        {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => state._onSubmit())}
       </div>
     </div>
   );

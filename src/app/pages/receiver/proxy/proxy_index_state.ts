@@ -105,6 +105,10 @@ export class ProxyIndexState extends GoodsFormState {
     if (picked) buyer.saveSelectedStation(picked, ORDER_FORM);
   }
 
+  override get templatesLoading(): boolean {
+    return this.proxyBuyerProvider.templatesLoading;
+  }
+
   /** No goods line is added before the station's kinds are known, unless a frequent recipient brings them. */
   override _addRow(): void {
     if (!this.proxyBuyerProvider.buyerSelected && !this.hasTemplates) return showToast(NO_STATION_GOODS);

@@ -16,7 +16,7 @@ export function CreateOrderByTask() {
       station={holder.stationLabel}
       goods={holder.goodsRows}
       totalText={state.totalFreightText}
-      canPay={state.payment.canPay}
+      payment={state.payment}
       onLater={() => state._later()}
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}

@@ -15,7 +15,7 @@ export function OrderDetail() {
       addressee={addressee}
       goods={shippingGoodsList}
       totalText={state.totalFreightText}
-      canPay={state.payment.canPay}
+      payment={state.payment}
       onLater={() => state._later()}
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}

@@ -58,14 +58,24 @@ export function SomeOneOrder(props: ScreenProps) {
       </div>
       <div className={styles.bottomBar}>
         <div className={styles.sumLine}>
-          <Checkbox checked={state.selectAll} onChange={() => state._onSelectAll()}>
+          <Checkbox className={styles.selectAll} checked={state.selectAll} onChange={() => state._onSelectAll()}>
             全选
           </Checkbox>
           <span>{`合计：${state.totalPriceText}元`}</span>
         </div>
         {state.anyTicked && (
           <div className={styles.buttons}>
-            {gradientButton(105, 44, '现金支付', 14, colors.white, linearGradient, () => state._openCashDialog())}
+            {gradientButton(
+              105,
+              44,
+              '现金支付',
+              14,
+              colors.white,
+              linearGradient,
+              () => state._openCashDialog(),
+              false,
+              state.payment.paying,
+            )}
             {gradientButton(105, 44, '在线支付', 14, colors.white, linearGradient, () => state._toQrcode())}
           </div>
         )}

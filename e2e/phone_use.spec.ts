@@ -1,0 +1,329 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fillSignIn, freshStart, phones, signIn, tabBar, toast, topPage } from './support';
+
+interface Problem {
+  control: string;
+  problem: string;
+}
+
+/**
+ * Every visible control of the top page (and any dialog over it): its hit area, the control's box
+ * widened by its invisible margin, is at least 44 × 44, taps anywhere in it reach the control, and it
+ * overlaps no other control's hit area.
+ */
+async function hitAreaProblems(page: Page): Promise<Problem[]> {
+  return page.evaluate(() => {
+    const min = 44;
+    const selector = [
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="option"]',
+      '[role="checkbox"]',
+      'label:has(input[type="checkbox"])',
+      'label:has(input[type="radio"])',
+      '.adm-checkbox',
+      '.adm-radio',
+    ].join(',');
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const intersect = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      right: Math.min(a.right, b.right),
+      top: Math.max(a.top, b.top),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const empty = (box: Box) => box.right - box.left < 1 || box.bottom - box.top < 1;
+    const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    // The hit area: the box widened by the control's invisible margin (its ::after), clipped by what
+    // clips it. Scrolling boxes only hide part of it for now; any other clip takes the taps away.
+    const hitArea = (el: HTMLElement) => {
+      const rect = el.getBoundingClientRect();
+      const after = getComputedStyle(el, '::after');
+      let area: Box = rect;
+      if (after.content !== 'none' && after.position === 'absolute') {
+        const m = new DOMMatrixReadOnly(after.transform === 'none' ? undefined : after.transform);
+        const width = parseFloat(after.width);
+        const height = parseFloat(after.height);
+        // The margin is placed in the control's padding box, inside its border.
+        const left = rect.left + el.clientLeft + parseFloat(after.left) + m.e;
+        const top = rect.top + el.clientTop + parseFloat(after.top) + m.f;
+        area = {
+          left: Math.min(rect.left, left),
+          right: Math.max(rect.right, left + width),
+          top: Math.min(rect.top, top),
+          bottom: Math.max(rect.bottom, top + height),
+        };
+      }
+      let full = area;
+      let shown = intersect(area, viewport);
+      let scrolled = false;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        // Inside a scrolling box only the boxes up to it cut the area; the rest cut the scrolling box.
+        scrolled ||= /auto|scroll/.test(style.overflowX + style.overflowY);
+        if (!scrolled) full = intersect(full, clip);
+        shown = intersect(shown, clip);
+      }
+      return { full, shown };
+    };
+    const reaches = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && el.contains(hit);
+    };
+    const name = (el: HTMLElement) =>
+      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`;
+
+    const controls = [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => !el.parentElement?.closest(selector) && !el.closest('[aria-hidden="true"], [inert]'))
+      .map((el) => ({ el, ...hitArea(el) }))
+      // What a finger can reach now: shown, and not under a menu, a sheet or a mask.
+      .filter(({ el, shown }) => {
+        if (empty(shown)) return false;
+        const rect = intersect(el.getBoundingClientRect(), shown);
+        return !empty(rect) && reaches(el, (rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
+      });
+
+    const problems: { control: string; problem: string }[] = [];
+    controls.forEach(({ el, full, shown }, i) => {
+      const width = full.right - full.left;
+      const height = full.bottom - full.top;
+      if (width < min - 0.5 || height < min - 0.5) {
+        problems.push({ control: name(el), problem: `${width.toFixed(1)} × ${height.toFixed(1)}` });
+        return;
+      }
+      // Just inside the middle of each edge (corners may be rounded off).
+      const inset = 2;
+      const midX = (shown.left + shown.right) / 2;
+      const midY = (shown.top + shown.bottom) / 2;
+      const edges = [
+        [shown.left + inset, midY],
+        [shown.right - inset, midY],
+        [midX, shown.top + inset],
+        [midX, shown.bottom - inset],
+      ];
+      const missed = edges.find(([x, y]) => !reaches(el, x, y));
+      if (missed) {
+        const other = document.elementFromPoint(missed[0], missed[1]);
+        problems.push({
+          control: name(el),
+          problem: `a tap at (${missed.map(Math.round)}) reaches ${other?.outerHTML.slice(0, 60)}`,
+        });
+      }
+      for (const next of controls.slice(i + 1)) {
+        if (el.contains(next.el) || next.el.contains(el)) continue;
+        const both = intersect(shown, next.shown);
+        if (both.right - both.left > 0.5 && both.bottom - both.top > 0.5) {
+          const at = (b: Box) => `[${[b.left, b.top, b.right, b.bottom].map(Math.round)}]`;
+          problems.push({ control: name(el), problem: `${at(shown)} overlaps ${name(next.el)} ${at(next.shown)}` });
+        }
+      }
+    });
+    return problems;
+  });
+}
+
+/** Collects the problems of the screen now shown under `screen`. */
+async function check(page: Page, screen: string, found: string[]): Promise<void> {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  for (const { control, problem } of await hitAreaProblems(page)) found.push(`${screen}: ${control} ${problem}`);
+}
+
+test.describe('at 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("every control of the clerk's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
+    const found: string[] = [];
+    await freshStart(page);
+    await check(page, '登录', found);
+    await fillSignIn(page, phones.clerk);
+    await expect(tabBar(page)).toBeVisible();
+    await tabBar(page).getByRole('button', { name: '揽件员' }).click();
+    await expect(page.getByRole('button', { name: '代客下单' })).toBeVisible();
+    await check(page, '首页', found);
+
+    await page.getByRole('button', { name: '代客下单' }).click();
+    await page.getByRole('button', { name: '常用寄件人' }).click();
+    await expect(page.getByRole('heading', { name: '常用寄件人' })).toBeVisible();
+    await check(page, '常用寄件人', found);
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await page.getByRole('button', { name: '常用收件人' }).click();
+    await page.getByRole('button', { name: '确认选择' }).click();
+    await expect(page.getByRole('button', { name: '重置信息' })).toHaveCount(2);
+    await topPage(page).getByText('请选择商品').click();
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await check(page, '商品选项', found);
+    await page.getByRole('option').first().click();
+    await topPage(page).getByRole('button', { name: '添加商品' }).last().click();
+    await check(page, '代客下单', found);
+    await page.getByRole('textbox', { name: '备注' }).scrollIntoViewIfNeeded();
+    await check(page, '代客下单 (scrolled)', found);
+    await page.getByRole('button', { name: '提交运单' }).click();
+    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+    await check(page, '运单支付', found);
+    await page.getByRole('button', { name: '在线支付' }).click();
+    await expect(page.getByText('点此刷新')).toBeVisible();
+    await check(page, '在线支付', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    // A second unpaid waybill: the list of one sender's waybills has two rows.
+    await page.getByRole('button', { name: '暂不支付' }).click();
+    await page.getByRole('button', { name: '提交运单' }).click();
+    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+    await page.getByRole('button', { name: '暂不支付' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '待支付' }).click();
+    const sender = topPage(page).getByRole('button', { name: /\d/ }).first();
+    await expect(sender).toBeVisible();
+    await check(page, '待支付订单', found);
+    await sender.click();
+    await expect(topPage(page).getByLabel('选择运单')).toHaveCount(2);
+    await check(page, '一位寄件人的运单', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '客户维护' }).click();
+    await page.getByRole('button', { name: '新增常用寄件人' }).click();
+    await expect(page.getByRole('heading', { name: '新增常用寄件人' })).toBeVisible();
+    await check(page, '新增常用寄件人', found);
+    await topPage(page).getByText('省 - 市 - 县').click();
+    await expect(page.locator('.adm-picker, .adm-cascade-picker').last()).toBeVisible();
+    await check(page, '地区选择', found);
+    await page.locator('.adm-picker, .adm-cascade-picker').last().getByText('取消', { exact: true }).tap();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await page.getByRole('button', { name: '收件记录' }).click();
+    await expect(page.getByRole('heading', { name: '收件列表' })).toBeVisible();
+    await check(page, '收件列表', found);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+
+    await tabBar(page).getByRole('button', { name: '通讯录' }).click();
+    await expect(page.getByRole('link', { name: '拨打官方投诉电话' })).toBeInViewport();
+    await check(page, '通讯录', found);
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeInViewport();
+    await check(page, '我的', found);
+
+    console.log(found.join('\n'));
+    expect(found).toEqual([]);
+  });
+});
+
+/** From the clerk's home: the order form with the first frequent sender and recipient and one goods line. */
+async function fillOrderForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '代客下单' }).click();
+  await page.getByRole('button', { name: '常用寄件人' }).click();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await page.getByRole('button', { name: '常用收件人' }).click();
+  await page.getByRole('button', { name: '确认选择' }).click();
+  await expect(page.getByRole('button', { name: '重置信息' })).toHaveCount(2);
+  await topPage(page).getByText('请选择商品').click();
+  await page.getByRole('option').first().click();
+}
+
+test('with the viewport height halved by a keyboard, the title keeps its size', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, phones.clerk);
+  await fillOrderForm(page);
+  const title = topPage(page).getByRole('heading', { name: '代客下单' });
+  const fontSize = () => title.evaluate((el) => getComputedStyle(el).fontSize);
+  const before = await fontSize();
+  await page.getByRole('textbox', { name: '备注' }).focus();
+  await page.setViewportSize({ width: 360, height: 320 });
+  await expect(page.getByRole('textbox', { name: '备注' })).toBeFocused();
+  expect(await fontSize()).toBe(before);
+  // Turned to landscape: the text is no smaller than upright.
+  await page.setViewportSize({ width: 640, height: 360 });
+  expect(parseFloat(await fontSize())).toBeGreaterThanOrEqual(parseFloat(before));
+});
+
+/**
+ * The labels of the top page's buttons that are cut: the text's glyphs (its width, one em high)
+ * reach out of the button, or out of a box around it that clips.
+ */
+async function clippedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-top] button, [data-top] [role="button"]')]
+      .filter((button) => button.getClientRects().length > 0 && button.textContent!.trim() !== '')
+      // A one-line text of a record that ends in "…" is cut on purpose.
+      .filter(
+        (button) =>
+          ![button, ...button.querySelectorAll('*')].some((el) => getComputedStyle(el).textOverflow === 'ellipsis'),
+      )
+      .filter((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const lines = [...range.getClientRects()];
+        const em = parseFloat(getComputedStyle(button).fontSize);
+        const boxes = [button.getBoundingClientRect()];
+        for (let up = button.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          // A scrolling box hides what is scrolled away, it cuts nothing; what lies outside it clips the box.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+          boxes.push(up.getBoundingClientRect());
+        }
+        return lines.some((line) => {
+          const middle = (line.top + line.bottom) / 2;
+          return boxes.some(
+            (box) =>
+              line.left < box.left - 1 ||
+              line.right > box.right + 1 ||
+              middle - em / 2 < box.top - 1 ||
+              middle + em / 2 > box.bottom + 1,
+          );
+        });
+      })
+      .map((button) => button.textContent!.trim()),
+  );
+}
+
+/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
+async function scaleText(page: Page, scale: number): Promise<void> {
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
+  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
+}
+
+for (const scale of [1.3, 2]) {
+  test(`at ${scale}× text no button clips its label`, async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await freshStart(page);
+    await scaleText(page, scale);
+    await page.getByPlaceholder('请输入手机号').fill(phones.clerk);
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    expect(await clippedLabels(page)).toEqual([]);
+
+    await fillSignIn(page, phones.clerk);
+    await tabBar(page).getByRole('button', { name: '揽件员' }).click();
+    await fillOrderForm(page);
+    expect(await clippedLabels(page)).toEqual([]);
+    await page.getByRole('button', { name: '提交运单' }).click();
+    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+    expect(await clippedLabels(page)).toEqual([]);
+  });
+}
+
+test('"提交运单" shows that it is busy while a slow reply is on its way, and sends once', async ({ page }) => {
+  await signIn(page, phones.clerk);
+  await fillOrderForm(page);
+  let release = () => {};
+  const replied = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route('**/api/logistic/open/shippingOrder/create', async (route) => {
+    requests += 1;
+    await replied;
+    await route.continue();
+  });
+  const submit = page.getByRole('button', { name: '提交运单' });
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit).toHaveAttribute('class', /adm-button-loading/);
+  await submit.click({ force: true });
+  release();
+  await toast(page, '创建成功');
+  await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
+  expect(requests).toBe(1);
+});
