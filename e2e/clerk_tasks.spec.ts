@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { payInCash } from './clerk_steps';
 import { phones, signIn, toast, topPage } from './support';
 
 /** Confirms the open antd-mobile picker on the rows it starts on. */
@@ -33,7 +34,7 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
   await mine.getByRole('button', { name: '查看' }).first().click();
   await expect(page.getByRole('heading', { name: '任务详情' })).toBeVisible();
   const form = topPage(page);
-  await expect(form.getByRole('textbox', { name: '姓名', exact: true }).first()).toHaveValue('田雨');
+  await expect(form.getByRole('textbox', { name: '寄件人姓名' })).toHaveValue('田雨');
   await expect(form.getByText('四川省 - 德阳市 - 旌阳区')).toBeVisible();
 
   await form.getByText('请选择揽件区域').click();
@@ -47,7 +48,7 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
   await expect(form.getByText('成都东站  /  龙泉分站')).toBeVisible();
   await form.getByText('请选择商品').click();
   await form.getByRole('option').first().click();
-  await form.getByRole('button', { name: '+' }).click();
+  await form.getByRole('button', { name: '增加' }).click();
   await form.getByRole('textbox', { name: '请填写备注' }).fill('轻放');
 
   await page.getByRole('button', { name: '去下单' }).click();
@@ -56,11 +57,7 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
   await expect(topPage(page).getByText('运费总计：16 元')).toBeVisible();
   await expect(topPage(page).getByText('田雨')).toBeVisible();
 
-  await page.getByRole('button', { name: '现金支付' }).click();
-  await expect(page.getByText('请确认您收到')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await toast(page, '支付成功');
-  await expect(page.getByText('恭喜您运单已提交完成！')).toBeVisible();
+  await payInCash(page);
 
   const world = await (await page.request.get('/__mock/world')).json();
   const orders = world.shippingOrders as Array<Record<string, unknown>>;
