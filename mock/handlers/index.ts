@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { dispatchHandlers } from './dispatch';
+import { dispatchRecordHandlers } from './dispatch_record';
+import { dispatchTaskHandlers } from './dispatch_task';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -28,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...routeAreaHandlers,
   ...fleetHandlers,
   ...dispatchHandlers,
+  ...dispatchRecordHandlers,
+  ...dispatchTaskHandlers,
 ];
