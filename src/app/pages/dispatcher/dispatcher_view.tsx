@@ -23,7 +23,9 @@ function placeholderPage(screen: string, title: string): ComponentType<ScreenPro
   );
 }
 const DispatchTaskIndex = placeholderPage('DispatchTaskIndex', '车辆调度');
-const DispatchRecordIndex = placeholderPage('DispatchRecordIndex', '调度记录');
+const DispatchRecordIndex = lazy(() =>
+  import('./record/dispatch_record_index').then((m) => ({ default: m.DispatchRecordIndex })),
+);
 
 const menu: Array<{ title: string; image: string; page: () => ReactElement }> = [
   { title: '车辆调度', image: 'ddc', page: () => <DispatchTaskIndex /> },
