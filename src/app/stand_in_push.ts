@@ -15,7 +15,7 @@ export function installStandInPush(navigator: NavigatorApi): void {
   window.standInPushNamed = async (name, args) => {
     const ping = await fetch('/__mock/ping').catch(() => null);
     if (ping?.status !== 204) return false;
-    const push = navigator.pushNamed as (name: RouteName, args?: unknown) => Promise<unknown>;
+    const push = navigator.pushNamed.bind(navigator) as (name: RouteName, args?: unknown) => Promise<unknown>;
     void push(name as RouteName, args);
     return true;
   };

@@ -16,9 +16,8 @@ export interface FormRow {
   value: ReactNode;
 }
 
-/** The title, the five rows and "取消"/"确定" of a dispatch form; the picks redraw it when they come back. */
+/** The title, the five rows and "取消"/"确定" of a dispatch form. */
 export function DispatchFormPage({ title, state, rows }: { title: string; state: DispatchFormState; rows: FormRow[] }) {
-  useProvider(DispatchTaskProvider);
   return (
     <div className={styles.page}>
       <TitleBar title={title} />
@@ -75,7 +74,7 @@ export function FreightField({ state }: { state: DispatchFormState }) {
   );
 }
 
-/** A pick button: the picked record's `field`, or `hint` while nothing is picked. */
+/** A pick button: the picked record's `field`, or `hint` while nothing is picked; redrawn when a pick comes back. */
 export function PickButton({
   state,
   kind,
@@ -87,7 +86,7 @@ export function PickButton({
   field: string;
   hint: string;
 }) {
-  const picked = textOf(state.dispatchTaskProvider.selected(kind)[field]);
+  const picked = textOf(useProvider(DispatchTaskProvider).selected(kind)[field]);
   return (
     <button type="button" className={styles.pick} onClick={() => state._pick(kind)}>
       {picked === '' ? hint : picked}

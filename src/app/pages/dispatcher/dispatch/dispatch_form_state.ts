@@ -81,7 +81,8 @@ export abstract class DispatchFormState extends State<DispatchFormProps> {
     const target = this.pickTargets[kind];
     if (!target) return;
     this.dispatchTaskProvider.setSelecting(kind, true);
-    const push = this.context.navigator.pushNamed as (name: RouteName, args?: unknown) => Promise<unknown>;
+    const { navigator } = this.context;
+    const push = navigator.pushNamed.bind(navigator) as (name: RouteName, args?: unknown) => Promise<unknown>;
     void push(target.route, target.args);
   }
 
