@@ -73,6 +73,8 @@ test('the dispatcher dispatches by route and by driver and finds both in the rec
     .click();
   await expect(topPage(page).getByRole('button', { name: '成都-重庆线' })).toBeVisible();
   await topPage(page).getByLabel('往返运费').fill('450');
+  // The first dispatch's toast has gone, so that the one below is this dispatch's.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await toast(page, '调度成功');
 
