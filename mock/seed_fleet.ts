@@ -62,6 +62,9 @@ export interface DispatchRecord {
   creationTime: string;
   startTime: string | null;
   lastModificationTime: string;
+  /** Given by a dispatch by route or driver: the departure day ("yyyy-MM-dd 00:00:00") and the freight there and back. */
+  departureTime?: string;
+  freight?: string;
 }
 
 export interface Fleet {

@@ -1,5 +1,13 @@
 // The areas of the routes with their contact persons, as the contacts tab and the route details read them.
-import type { ReceiverContact } from './seed_network';
+import { seedRoutes, type ReceiverContact, type SubStation } from './seed_network';
+
+/** A station of an area as the route details read it; one has no contact person yet. */
+export interface AreaStation {
+  id: string;
+  name: string;
+  subStations: SubStation[];
+  receiverContact?: ReceiverContact;
+}
 
 export interface RouteAreaRecord {
   id: string;
@@ -10,7 +18,7 @@ export interface RouteAreaRecord {
   contact: ReceiverContact | null;
   contact1: ReceiverContact | null;
   contact2: ReceiverContact | null;
-  stationList: Array<{ id: string; name: string }>;
+  stationList: AreaStation[];
   creationTime: string;
 }
 
@@ -35,17 +43,35 @@ const areas: Array<[string, string, string, ReceiverContact | null]> = [
   ['1003', '成都-雅安线', '芦山片区', person('王建华', '13900000215')],
 ];
 
+/** The route's stations dealt out to its areas in turn (an area past the last station has none). */
+function areaStations(routeId: string, areaIndex: number, areaCount: number): AreaStation[] {
+  const route = seedRoutes().find((r) => r.id === routeId);
+  return (route?.stations ?? [])
+    .filter((_, i) => i % areaCount === areaIndex)
+    .map(({ id, name, subStations, receiverContact }) =>
+      // 内江站 has no contact person yet.
+      id === '2002' ? { id, name, subStations } : { id, name, subStations, receiverContact },
+    );
+}
+
 export function seedRouteAreas(): RouteAreaRecord[] {
-  return areas.map(([routeId, routeName, name, contact], i) => ({
-    id: String(7001 + i),
-    name,
-    routeId,
-    routeName,
-    contact,
-    contact1: contact,
-    contact2: i % 3 === 0 ? person('钱进', `1390000030${i % 10}`) : null,
-    stationList: [],
-    // Newest last in the table, so the list (newest first) starts from its end.
-    creationTime: `2026-11-${String(1 + i).padStart(2, '0')} 09:00:00`,
-  }));
+  const counts = new Map<string, number>();
+  for (const [routeId] of areas) counts.set(routeId, (counts.get(routeId) ?? 0) + 1);
+  const seen = new Map<string, number>();
+  return areas.map(([routeId, routeName, name, contact], i) => {
+    const index = seen.get(routeId) ?? 0;
+    seen.set(routeId, index + 1);
+    return {
+      id: String(7001 + i),
+      name,
+      routeId,
+      routeName,
+      contact,
+      contact1: contact,
+      contact2: i % 3 === 0 ? person('钱进', `1390000030${i % 10}`) : null,
+      stationList: areaStations(routeId, index, counts.get(routeId) ?? 1),
+      // Newest last in the table, so the list (newest first) starts from its end.
+      creationTime: `2026-11-${String(1 + i).padStart(2, '0')} 09:00:00`,
+    };
+  });
 }

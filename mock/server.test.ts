@@ -75,6 +75,8 @@ describe('control endpoints', () => {
     ['the demo: a reset', () => demo, 'POST', '/__mock/reset', { [controlHeader]: 'reset' }, 404],
     ['the tests: a reset without the header', () => tests, 'POST', '/__mock/reset', {}, 403],
     ['the tests: a reset with it', () => tests, 'POST', '/__mock/reset', { [controlHeader]: 'reset' }, 204],
+    ['the demo: the ping of the push hook', () => demo, 'GET', '/__mock/ping', {}, 404],
+    ['the tests: the ping of the push hook', () => tests, 'GET', '/__mock/ping', {}, 204],
   ])('%s', async (_name, port, method, pathname, headers, status) => {
     expect((await send(port(), method, pathname, headers)).status).toBe(status);
   });

@@ -145,6 +145,10 @@ function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url:
     resetWorld();
     res.writeHead(204);
     res.end();
+  } else if (url.pathname === '/__mock/ping' && req.method === 'GET') {
+    // The app's test hook asks this before it pushes a route by name (see src/app/stand_in_push.ts).
+    res.writeHead(204);
+    res.end();
   } else if (url.pathname === '/__mock/world' && req.method === 'GET') {
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end(worldSnapshot());

@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './auth';
 import { dispatchHandlers } from './dispatch';
 import { dispatchBoardHandlers } from './dispatch_board';
+import { dispatchRecordHandlers } from './dispatch_record';
+import { dispatchTaskHandlers } from './dispatch_task';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -36,4 +38,6 @@ export const handlers: RequestHandler[] = [
   ...dispatchHandlers,
   ...taskOrderHandlers,
   ...dispatchBoardHandlers,
+  ...dispatchRecordHandlers,
+  ...dispatchTaskHandlers,
 ];

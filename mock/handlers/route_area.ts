@@ -15,4 +15,14 @@ export const routeAreaHandlers = [
       return HttpResponse.json(ok(page(sortItems(areas, query.get('sort')), query)));
     }),
   ),
+  // All areas of one route with their stations, for the route details.
+  http.get(
+    '*/api/logistic/open/routeArea/getAll',
+    authed(['dispatcher', 'chiefDispatcher'], ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const routeId = query.get('routeId') ?? '';
+      const areas = world().routeAreas.filter((area) => area.routeId === routeId);
+      return HttpResponse.json(ok(page(sortItems(areas, query.get('sort')), query)));
+    }),
+  ),
 ];

@@ -10,6 +10,7 @@ import { installScreenUnits } from '@platform/screen_util';
 import { updateOptions } from './config';
 import { onGenerateRoute } from './routes/routes';
 import { rootHolders, roleHolders } from './root_holders';
+import { installStandInPush } from './stand_in_push';
 
 export const appTitle = '塔沃快运';
 
@@ -36,6 +37,7 @@ export class MyAppState {
       dropRoleHolders: () => this.holders.drop(roleHolders),
     };
     this.navigator.restart();
+    installStandInPush(this.navigator);
   }
 }
 

@@ -32,6 +32,8 @@ export const colors = {
   bgGrouped: '#EFEFF4',
   tintStart: '#EAF3FF',
   tintEnd: '#F6FAFF',
+  /** Behind the column titles of the route details. */
+  tintColumns: '#F4F8FF',
   materialBlue: '#2196F3',
   materialOrange: '#FF9800',
   deepPurple: '#673AB7',

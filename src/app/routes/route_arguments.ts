@@ -38,7 +38,7 @@ declare module '@platform/context' {
     '/driver_detail_page': JsonMap;
     '/driver_management_page': PickStatus | undefined;
     '/vehicle-management_page': PickStatus | undefined;
-    '/task_left_list_view': JsonMap;
+    '/task_left_list_view': { dataIndex: number };
     '/stowage_manage_table_item_manage': { id: Id; target: unknown };
     '/stowage_manage_stowaging_index': { routeId?: Id; loadedCapacity: unknown; capacity: unknown; dispatchId: Id };
     '/show_sign_contractx': { id: Id } | undefined;

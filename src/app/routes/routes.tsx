@@ -85,17 +85,27 @@ export const routes: RouteTable = {
   '/vehicle_detail': route('VehicleDetail', 'map', () =>
     import('@app/pages/dispatcher/vehicle_manage/vehicle_detail').then((m) => m.VehicleDetail),
   ),
-  '/dispatch_task_index': route('DispatchTask', 'none', placeholder('DispatchTask', '调度任务')),
+  '/dispatch_task_index': route('DispatchTask', 'none', () =>
+    import('@app/pages/dispatcher/task/dispatch_task').then((m) => m.DispatchTask),
+  ),
   '/dreate_vehicle_index': route('CreateVehicleIndex', 'none', () =>
     import('@app/pages/dispatcher/vehicle_manage/create_vehicle_index').then((m) => m.CreateVehicleIndex),
   ),
   '/new_driver_page': route('NewDriverPage', 'none', () =>
     import('@app/pages/dispatcher/driver/new_driver_page').then((m) => m.NewDriverPage),
   ),
-  '/one_of_task': route('OneOfTask', 'ignored', placeholder('OneOfTask', '按线路')),
-  '/one_of_path': route('OneOfPath', 'map', placeholder('OneOfPath', '线路详情')),
-  '/line_dispatch_page': route('LineDispatchPage', 'map', placeholder('LineDispatchPage', '线路调度')),
-  '/driver_dispatch_page': route('DriverDispatchPage', 'map', placeholder('DriverDispatchPage', '司机调度')),
+  '/one_of_task': route('OneOfTask', 'ignored', () =>
+    import('@app/pages/dispatcher/task/one_of_task').then((m) => m.OneOfTask),
+  ),
+  '/one_of_path': route('OneOfPath', 'map', () =>
+    import('@app/pages/dispatcher/path/one_of_path').then((m) => m.OneOfPath),
+  ),
+  '/line_dispatch_page': route('LineDispatchPage', 'map', () =>
+    import('@app/pages/dispatcher/dispatch/line_dispatch_page').then((m) => m.LineDispatchPage),
+  ),
+  '/driver_dispatch_page': route('DriverDispatchPage', 'map', () =>
+    import('@app/pages/dispatcher/dispatch/driver_dispatch_page').then((m) => m.DriverDispatchPage),
+  ),
   '/driver_detail_page': route('DriverDetailPage', 'map', () =>
     import('@app/pages/dispatcher/driver/driver_detail_page').then((m) => m.DriverDetailPage),
   ),
@@ -105,7 +115,9 @@ export const routes: RouteTable = {
   '/vehicle-management_page': route('VehicleManagementPage', 'optional', () =>
     import('@app/pages/dispatcher/vehicle_manage/vehicle_management_page').then((m) => m.VehicleManagementPage),
   ),
-  '/task_left_list_view': route('LeftListView', 'map', placeholder('LeftListView', '按线路')),
+  '/task_left_list_view': route('LeftListView', 'map', () =>
+    import('@app/pages/dispatcher/task/left_list_view').then((m) => m.LeftListView),
+  ),
   '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '待配载')),
   '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', placeholder('StowagingIndex', '配载')),
   '/show_sign_contractx': route('ShowSignContract', 'optional', placeholder('ShowSignContract', '查看合同')),

@@ -1,11 +1,10 @@
-import { lazy, useCallback, type ComponentType, type ReactElement } from 'react';
+import { lazy, useCallback, type ReactElement } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { h, w } from '@platform/screen_util';
 import { useAppContext, useStateObject } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
 import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
 import { StatisticsSection } from '@app/common/statistics/statistics_section';
-import type { ScreenProps } from '@app/routes/routes';
 import { DispatcherViewState } from './dispatcher_view_state';
 import styles from './dispatcher_view.module.css';
 
@@ -19,13 +18,9 @@ const DispatchTaskIndex = lazy(() =>
   import('./task/dispatch_task_index').then((m) => ({ default: m.DispatchTaskIndex })),
 );
 
-/** A page not built yet: its title and an empty body. */
-function placeholderPage(screen: string, title: string): ComponentType<ScreenProps> {
-  return lazy(() =>
-    import('@app/common/widget/placeholder_screen').then((m) => ({ default: m.placeholderFor(screen, title) })),
-  );
-}
-const DispatchRecordIndex = placeholderPage('DispatchRecordIndex', '调度记录');
+const DispatchRecordIndex = lazy(() =>
+  import('./record/dispatch_record_index').then((m) => ({ default: m.DispatchRecordIndex })),
+);
 
 const menu: Array<{ title: string; image: string; page: () => ReactElement }> = [
   { title: '车辆调度', image: 'ddc', page: () => <DispatchTaskIndex /> },

@@ -6,6 +6,7 @@ import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import { eventBus, type Subscription } from '@app/utils/event_bus';
 import { fleetPageQuery } from '@app/pages/dispatcher/records/driver_vehicle_api';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
+import { PickerMode } from '@app/pages/dispatcher/task/picker_mode';
 import type { FleetListTwin } from './fleet_list_twin';
 
 const CJK_FIRST = /^[\u4e00-\u9fa5]/;
@@ -31,36 +32,25 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
   readonly searchController = new TextController();
   readonly searchInput = new SearchInput(this.searchController, () => this._onSubmit());
   actionEventBus: Subscription | null = null;
-  /** Undefined until the list first opens. */
-  picking: boolean | undefined;
-  private picked = false;
-  private hasLeft = false;
+  private mode: PickerMode | undefined;
 
   get dispatchTaskProvider(): DispatchTaskProvider {
     return this.context.read(DispatchTaskProvider);
   }
 
-  override initState(): void {
-    if (this.picking === undefined) this.takeMode();
-    super.initState();
-    this.actionEventBus = this.own(eventBus.on(this.twin.refreshEvent, () => void this._onRefresh()));
+  /** Whether a tap hands the row back; taken when the list first opens. */
+  get picking(): boolean {
+    return this.pickerMode.picking === true;
   }
 
-  private takeMode(): void {
-    const { kind } = this.twin;
-    const holder = this.dispatchTaskProvider;
-    if (this.props.browseOnly) {
-      // A flag left behind belongs to no list that is open: drop it.
-      holder.setSelecting(kind, false);
-      this.picking = false;
-      return;
-    }
-    this.picking = holder.isSelecting(kind);
-    if (!this.picking) return;
-    this.ownUntilLeft(() => {
-      this.hasLeft = true;
-      if (!this.picked) holder.setSelecting(kind, false);
-    });
+  private get pickerMode(): PickerMode {
+    return (this.mode ??= new PickerMode(this.twin.kind));
+  }
+
+  override initState(): void {
+    this.pickerMode.take(this, this.dispatchTaskProvider, this.props.browseOnly);
+    super.initState();
+    this.actionEventBus = this.own(eventBus.on(this.twin.refreshEvent, () => void this._onRefresh()));
   }
 
   protected pageQuery() {
@@ -107,12 +97,7 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
       void this.context.navigator.pushNamed(this.twin.detailRoute, row);
       return;
     }
-    if (this.picked) return;
-    this.picked = true;
-    const { kind } = this.twin;
-    const holder = this.dispatchTaskProvider;
-    holder.setSelecting(kind, false);
-    holder.select(kind, row);
+    if (!this.pickerMode.pick(this.dispatchTaskProvider, row)) return;
     this.context.navigator.pop();
     eventBus.fire(this.twin.pickEvent());
   }
@@ -120,6 +105,7 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
   /** "新增": the creation form; a picking list is a picker again once the form is done. */
   async _toCreate(): Promise<void> {
     await this.context.navigator.pushNamed(this.twin.createRoute);
-    if (this.picking && !this.picked && !this.hasLeft) this.dispatchTaskProvider.setSelecting(this.twin.kind, true);
+    const mode = this.pickerMode;
+    if (mode.picking && !mode.picked && !mode.hasLeft) this.dispatchTaskProvider.setSelecting(this.twin.kind, true);
   }
 }
