@@ -4,21 +4,36 @@ import { linearGradient } from '@app/common/styles';
 import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
-import { PhotoSlotView } from '@app/common/photo/photo_slot_view';
 import { textOf } from '@app/utils/json_read';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
-import { BoundRow, FormInputRow, PhotoSection } from '@app/pages/dispatcher/widget/fleet_form';
+import { BoundRow, FormInputRow, PhotoSections, type PhotoSectionSpec } from '@app/pages/dispatcher/widget/fleet_form';
 import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 import { _NewDriverPageState } from './new_driver_page_state';
 
 const REMARK_MAX_LENGTH = 50;
 
+const PHOTO_SECTIONS: readonly PhotoSectionSpec[] = [
+  {
+    title: '身份证照片',
+    slots: [
+      { placeholder: 'zhengmian', caption: '上传身份证正面', label: '身份证正面' },
+      { placeholder: 'fanmian', caption: '上传身份证反面', label: '身份证反面' },
+    ],
+  },
+  {
+    title: '驾驶证照片',
+    slots: [
+      { placeholder: 'zhengmian', caption: '上传驾驶证正页', label: '驾驶证正页' },
+      { placeholder: 'fanmian', caption: '上传驾驶证副页', label: '驾驶证副页' },
+    ],
+  },
+  { title: '辅助资料(体检表、核酸证明等)', slots: [{ placeholder: 'fanmian', label: '辅助资料' }] },
+];
+
 /** "新增司机" (route "/new_driver_page"). */
 export function NewDriverPage() {
   const state = useStateObject(_NewDriverPageState, {});
   useProvider(DispatchTaskProvider);
-  const [idFront, idBack, driveFront, driveBack, auxiliary] = state.photos.slots;
-  const slot = (index: number) => () => void state.showUploadDialog(index);
   return (
     <div className={styles.page}>
       <TitleBar title="新增司机" />
@@ -56,41 +71,11 @@ export function NewDriverPage() {
           controller={state.remarkController}
           maxLength={REMARK_MAX_LENGTH}
         />
-        <PhotoSection title="身份证照片">
-          <PhotoSlotView
-            slot={idFront}
-            placeholder="zhengmian"
-            caption="上传身份证正面"
-            label="身份证正面"
-            onTap={slot(0)}
-          />
-          <PhotoSlotView
-            slot={idBack}
-            placeholder="fanmian"
-            caption="上传身份证反面"
-            label="身份证反面"
-            onTap={slot(1)}
-          />
-        </PhotoSection>
-        <PhotoSection title="驾驶证照片">
-          <PhotoSlotView
-            slot={driveFront}
-            placeholder="zhengmian"
-            caption="上传驾驶证正页"
-            label="驾驶证正页"
-            onTap={slot(2)}
-          />
-          <PhotoSlotView
-            slot={driveBack}
-            placeholder="fanmian"
-            caption="上传驾驶证副页"
-            label="驾驶证副页"
-            onTap={slot(3)}
-          />
-        </PhotoSection>
-        <PhotoSection title="辅助资料(体检表、核酸证明等)">
-          <PhotoSlotView slot={auxiliary} placeholder="fanmian" label="辅助资料" onTap={slot(4)} />
-        </PhotoSection>
+        <PhotoSections
+          sections={PHOTO_SECTIONS}
+          slots={state.photos.slots}
+          onTap={(index) => void state.showUploadDialog(index)}
+        />
       </div>
       <div className={styles.footer}>
         {gradientButton(

@@ -4,13 +4,29 @@ import { linearGradient } from '@app/common/styles';
 import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
-import { PhotoSlotView } from '@app/common/photo/photo_slot_view';
 import { textOf } from '@app/utils/json_read';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
-import { BoundRow, FormInputRow, FormRow, PhotoSection } from '@app/pages/dispatcher/widget/fleet_form';
+import {
+  BoundRow,
+  FormInputRow,
+  FormRow,
+  PhotoSections,
+  type PhotoSectionSpec,
+} from '@app/pages/dispatcher/widget/fleet_form';
 import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 import type { SettingCategory } from '@app/pages/dispatcher/records/setting_api';
 import { CreateVehicleIndexState } from './create_vehicle_index_state';
+
+const PHOTO_SECTIONS: readonly PhotoSectionSpec[] = [
+  {
+    title: '行驶证照片',
+    slots: [
+      { placeholder: 'zhengmian', caption: '上传行驶证正页', label: '行驶证正页' },
+      { placeholder: 'fanmian', caption: '上传行驶证副页', label: '行驶证副页' },
+    ],
+  },
+  { title: '车辆照片', slots: [{ placeholder: 'fanmian', label: '车辆照片' }] },
+];
 
 function Dropdown({
   label,
@@ -38,8 +54,6 @@ export function CreateVehicleIndex() {
   const state = useStateObject(CreateVehicleIndexState, {});
   const { navigator } = useAppContext();
   useProvider(DispatchTaskProvider);
-  const [front, back, picture] = state.photos.slots;
-  const slot = (index: number) => () => void state.showUploadDialog(index);
   const choose = (category: SettingCategory) => () => void state._chooseSetting(category);
   return (
     <div className={styles.page}>
@@ -60,25 +74,11 @@ export function CreateVehicleIndex() {
             onTap={() => void state._pickBound()}
           />
         )}
-        <PhotoSection title="行驶证照片">
-          <PhotoSlotView
-            slot={front}
-            placeholder="zhengmian"
-            caption="上传行驶证正页"
-            label="行驶证正页"
-            onTap={slot(0)}
-          />
-          <PhotoSlotView
-            slot={back}
-            placeholder="fanmian"
-            caption="上传行驶证副页"
-            label="行驶证副页"
-            onTap={slot(1)}
-          />
-        </PhotoSection>
-        <PhotoSection title="车辆照片">
-          <PhotoSlotView slot={picture} placeholder="fanmian" label="车辆照片" onTap={slot(2)} />
-        </PhotoSection>
+        <PhotoSections
+          sections={PHOTO_SECTIONS}
+          slots={state.photos.slots}
+          onTap={(index) => void state.showUploadDialog(index)}
+        />
       </div>
       <div className={styles.footer}>
         {gradientButton(165, 44, '取消', 18, colors.textGrey, gradients.cancel, () => navigator.pop())}

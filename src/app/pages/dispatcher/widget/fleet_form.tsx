@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextController } from '@platform/text_controller';
+import type { PhotoSlot } from '@app/common/photo/photo_slots';
+import { PhotoSlotView, type PhotoSlotViewProps } from '@app/common/photo/photo_slot_view';
 import { ControllerInput } from '@app/pages/receiver/often/controller_field';
 import styles from './fleet_form.module.css';
 
@@ -72,12 +74,38 @@ export function BoundRow({
   );
 }
 
-/** A section of photo slots under its title, the slots side by side. */
-export function PhotoSection({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section>
+/** One photo slot of a form: what `PhotoSlotView` shows besides the slot itself. */
+export type PhotoSlotSpec = Pick<PhotoSlotViewProps, 'placeholder' | 'caption' | 'label'>;
+
+/** A titled section of photo slots. */
+export interface PhotoSectionSpec {
+  title: string;
+  slots: readonly PhotoSlotSpec[];
+}
+
+/**
+ * The photo sections of a creation form, each under its title with its slots side by side. The
+ * slots are numbered in order across the sections, as the form's `PhotoSlots` holds them.
+ */
+export function PhotoSections({
+  sections,
+  slots,
+  onTap,
+}: {
+  sections: readonly PhotoSectionSpec[];
+  slots: readonly PhotoSlot[];
+  onTap: (index: number) => void;
+}) {
+  let index = 0;
+  return sections.map(({ title, slots: specs }) => (
+    <section key={title}>
       <h2 className={styles.sectionTitle}>{title}</h2>
-      <div className={styles.slots}>{children}</div>
+      <div className={styles.slots}>
+        {specs.map((spec) => {
+          const at = index++;
+          return <PhotoSlotView key={spec.label} slot={slots[at]} {...spec} onTap={() => onTap(at)} />;
+        })}
+      </div>
     </section>
-  );
+  ));
 }
