@@ -1,10 +1,7 @@
-import { lazy, useCallback, type ReactElement } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { h, w } from '@platform/screen_util';
+import { lazy, type ReactElement } from 'react';
 import { useAppContext, useStateObject } from '@platform/state';
-import { HomeBanner } from '@app/common/widget/home_banner';
 import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
-import { StatisticsSection } from '@app/common/statistics/statistics_section';
+import { RoleHome } from '@app/common/statistics/role_home';
 import { DispatcherViewState } from './dispatcher_view_state';
 import styles from './dispatcher_view.module.css';
 
@@ -34,41 +31,19 @@ const menu: Array<{ title: string; image: string; page: () => ReactElement }> = 
 export function DispatcherView() {
   const { navigator } = useAppContext();
   const state = useStateObject(DispatcherViewState, {});
-  const { scrollController } = state;
-  const attachScroller = useCallback(
-    (element: HTMLElement | null) => scrollController.attach(element),
-    [scrollController],
-  );
   return (
-    <div className={styles.home}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>首页</h1>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="消息"
-          onClick={() => void navigator.pushNamed('/message')}
-        >
-          <img src="/assets/images/message.png" alt="" />
-        </button>
-      </header>
-      <div ref={attachScroller} className={styles.body}>
-        <PullToRefresh onRefresh={() => state._onRefresh()}>
-          <HomeBanner width={w(345)} height={h(180)} />
-          <div className={styles.menu}>
-            {menu.map((entry) => (
-              <CreateBannerMenuItemToWidget
-                key={entry.title}
-                title={entry.title}
-                imageAsset={`/assets/images/${entry.image}.png`}
-                imageWidth={45}
-                onTap={() => void navigator.push(entry.page())}
-              />
-            ))}
-          </div>
-          <StatisticsSection state={state} title="近7天调度数据" />
-        </PullToRefresh>
+    <RoleHome state={state} bannerHeight={180} className={styles.home} bodyClassName={styles.body}>
+      <div className={styles.menu}>
+        {menu.map((entry) => (
+          <CreateBannerMenuItemToWidget
+            key={entry.title}
+            title={entry.title}
+            imageAsset={`/assets/images/${entry.image}.png`}
+            imageWidth={45}
+            onTap={() => void navigator.push(entry.page())}
+          />
+        ))}
       </div>
-    </div>
+    </RoleHome>
   );
 }

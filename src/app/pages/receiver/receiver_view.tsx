@@ -1,10 +1,7 @@
-import { lazy, useCallback, useEffect, type ReactElement } from 'react';
+import { lazy, useEffect, type ReactElement } from 'react';
 import type { RouteName } from '@platform/context';
-import { PullToRefresh } from 'antd-mobile';
 import { useAppContext, useStateObject } from '@platform/state';
-import { HomeBanner } from '@app/common/widget/home_banner';
-import { StatisticsSection } from '@app/common/statistics/statistics_section';
-import { h, w } from '@platform/screen_util';
+import { RoleHome } from '@app/common/statistics/role_home';
 import { prefetchRoutes } from '@app/routes/routes';
 import { ReceiverViewState } from './receiver_view_state';
 import styles from './receiver_view.module.css';
@@ -53,44 +50,22 @@ const menu: MenuEntry[] = [
 export function ReceiverView() {
   const { navigator } = useAppContext();
   const state = useStateObject(ReceiverViewState, {});
-  const { scrollController } = state;
   useEffect(() => prefetchRoutes(clerkRoutes, clerkPages), []);
-  const attachScroller = useCallback(
-    (element: HTMLElement | null) => scrollController.attach(element),
-    [scrollController],
-  );
   return (
-    <div className={styles.home}>
-      <header className={styles.bar}>
-        <h1 className={styles.title}>首页</h1>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="消息"
-          onClick={() => void navigator.pushNamed('/message')}
-        >
-          <img src="/assets/images/message.png" alt="" />
-        </button>
-      </header>
-      <div ref={attachScroller} className={styles.body}>
-        <PullToRefresh onRefresh={() => state._onRefresh()}>
-          <HomeBanner width={w(345)} height={h(150)} />
-          <div className={styles.menu}>
-            {menu.map((entry) => (
-              <button
-                key={entry.label}
-                type="button"
-                className={styles.tile}
-                onClick={() => entry.page && void navigator.push(entry.page())}
-              >
-                <img src={`/assets/images/${entry.image}.png`} alt="" />
-                <span>{entry.label}</span>
-              </button>
-            ))}
-          </div>
-          <StatisticsSection state={state} title="近7天调度数据" />
-        </PullToRefresh>
+    <RoleHome state={state} bannerHeight={150} className={styles.home} bodyClassName={styles.body}>
+      <div className={styles.menu}>
+        {menu.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            className={styles.tile}
+            onClick={() => entry.page && void navigator.push(entry.page())}
+          >
+            <img src={`/assets/images/${entry.image}.png`} alt="" />
+            <span>{entry.label}</span>
+          </button>
+        ))}
       </div>
-    </div>
+    </RoleHome>
   );
 }
