@@ -3,13 +3,13 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { DispatchRecord } from '../seed_fleet';
-import { fail, nextId, now, ok, page, sortItems, world } from '../world';
+import { fail, now, ok, page, sortItems, world } from '../world';
 import { publishedCar, publishedDriver } from './fleet';
+import { publishedDispatch, QUEUED, queuedDispatch } from './dispatches';
 
 const board = ['dispatcher', 'chiefDispatcher'] as const;
 /** Statuses of a trip that is not over: its driver and vehicle are taken. */
 const UNFINISHED = new Set([0, 1, 2, 3]);
-const QUEUED = new Set([0, 1]);
 /** Elements of one batch save; a queue is far shorter. */
 const MAX_BATCH = 200;
 const MAX_SORT = 9999;
@@ -21,22 +21,6 @@ function isFixed(d: DispatchRecord): boolean {
 
 function taken(dispatches: readonly DispatchRecord[], key: 'carId' | 'driverId'): Set<string> {
   return new Set(dispatches.filter((d) => UNFINISHED.has(d.status) && d[key] !== null).map((d) => d[key] as string));
-}
-
-/** A dispatch as the service sends it: its vehicle, driver, route and terminal station as records. */
-export function publishedDispatch(d: DispatchRecord, origin: string): Record<string, unknown> {
-  const { carId, driverId, routeId, ...fields } = d;
-  const car = world().cars.find((c) => c.id === carId);
-  const driver = world().drivers.find((x) => x.id === driverId);
-  const route = world().routes.find((r) => r.id === routeId);
-  const end = route?.stations.find((s) => s.id === d.endStationId);
-  return {
-    ...fields,
-    car: car ? publishedCar(car, origin, true) : null,
-    driver: driver ? publishedDriver(driver, origin, true) : null,
-    route: route ? { id: route.id, name: route.name } : null,
-    endStation: end ? { id: end.id, name: end.name } : null,
-  };
 }
 
 /**
@@ -105,21 +89,12 @@ function applyBatch(elements: Element[]): DispatchRecord[] | string {
     if (e.driverId !== null && !drivers.some((d) => d.id === e.driverId)) return '司机不存在';
     if (e.carId === null && e.driverId === null) return '请选择车辆或司机';
     if (e.id === null) {
-      next.push({
-        id: String(nextId()),
-        status: 0,
-        carId: e.carId,
-        driverId: e.driverId,
-        routeId: e.routeId as string,
-        dispatchSort: e.dispatchSort,
-        loadedCapacity: 0,
-        endStationId: null,
-        contract: null,
-        dispatchPicture: null,
-        creationTime: time,
-        startTime: null,
-        lastModificationTime: time,
-      });
+      next.push(
+        queuedDispatch(
+          { carId: e.carId, driverId: e.driverId, routeId: e.routeId as string, dispatchSort: e.dispatchSort },
+          time,
+        ),
+      );
       continue;
     }
     const dispatch = next.find((d) => d.id === e.id);

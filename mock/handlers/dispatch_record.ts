@@ -2,32 +2,16 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { DispatchRecord } from '../seed_fleet';
-import { fail, nextId, now, ok, page, sortItems, world } from '../world';
-import { publishedCar, publishedDriver } from './fleet';
+import { fail, now, ok, page, sortItems, world } from '../world';
+import { publishedDispatch, QUEUED, queuedDispatch } from './dispatches';
 import { readJsonObject } from './read_json';
 
-/** The statuses of a route's queue. */
-const QUEUED = new Set([0, 1]);
 const DEPARTURE_DAY = /^\d{4}-\d{2}-\d{2} 00:00:00$/;
 /** Yuan there and back: up to 99999.99, at most two decimals. */
 const FREIGHT = /^\d{1,5}(\.\d{1,2})?$/;
 
 const idText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
-/** A dispatch with its vehicle, driver and route nested, as the service sends it. */
-export function publishedDispatch(dispatch: DispatchRecord, origin: string): Record<string, unknown> {
-  const { carId, driverId, routeId, ...fields } = dispatch;
-  const car = world().cars.find((c) => c.id === carId);
-  const driver = world().drivers.find((d) => d.id === driverId);
-  const route = world().routes.find((r) => r.id === routeId);
-  return {
-    ...fields,
-    car: car ? publishedCar(car, origin, true) : null,
-    driver: driver ? publishedDriver(driver, origin, true) : null,
-    route: route ? { id: route.id, name: route.name } : null,
-  };
-}
 
 export const dispatchRecordHandlers = [
   http.get(
@@ -62,20 +46,9 @@ export const dispatchRecordHandlers = [
       }
       const queue = dispatches.filter((d) => QUEUED.has(d.status) && d.routeId === routeId);
       const time = now();
+      const dispatchSort = Math.max(0, ...queue.map((d) => d.dispatchSort)) + 1;
       const dispatch: DispatchRecord = {
-        id: String(nextId()),
-        status: 0,
-        carId,
-        driverId,
-        routeId,
-        dispatchSort: Math.max(0, ...queue.map((d) => d.dispatchSort)) + 1,
-        loadedCapacity: 0,
-        endStationId: null,
-        contract: null,
-        dispatchPicture: null,
-        creationTime: time,
-        startTime: null,
-        lastModificationTime: time,
+        ...queuedDispatch({ carId, driverId, routeId, dispatchSort }, time),
         departureTime,
         freight,
       };

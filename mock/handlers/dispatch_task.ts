@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { DispatchRecord } from '../seed_fleet';
 import { now, ok, page, sortItems, world } from '../world';
-
-const QUEUED = new Set([0, 1]);
+import { QUEUED } from './dispatches';
 
 /** Boxes of the waybills bound for a route's stations. */
 function waybillBoxes(routeId: string, day?: string): number {
