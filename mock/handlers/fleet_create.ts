@@ -4,9 +4,8 @@ import { authed } from '../authed';
 import { limits } from '../limits';
 import type { CarRecord, DriverRecord } from '../seed_fleet';
 import { fail, nextId, now, ok, world } from '../world';
-import { readJsonObject } from './read_json';
+import { readJsonObject, text } from './read_json';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const mobileNumber = /^1\d{10}$/;
 const digits = /^\d+$/;
 

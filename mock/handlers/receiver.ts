@@ -3,9 +3,7 @@ import { authed } from '../authed';
 import type { RecipientRecord, SenderRecord } from '../seed_parties';
 import { limits, partyTextsProblem } from '../limits';
 import { fail, nextId, now, ok, page, sortItems, world, type User } from '../world';
-import { readJsonObject } from './read_json';
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+import { partyTexts, readJsonObject, text } from './read_json';
 
 /** The list filters both party lists take: `common`, and `fullName` and `phoneNumber` as parts of the text. */
 function matches(party: SenderRecord | RecipientRecord, query: URLSearchParams): boolean {
@@ -45,12 +43,7 @@ function listedRecipient(recipient: RecipientRecord) {
 
 function partyFields(body: Record<string, unknown>) {
   return {
-    fullName: text(body.fullName),
-    phoneNumber: text(body.phoneNumber),
-    provinceName: text(body.provinceName),
-    cityName: text(body.cityName),
-    countyName: text(body.countyName),
-    address: text(body.address),
+    ...partyTexts(body),
     common: body.common === true,
   };
 }

@@ -5,9 +5,8 @@ import type { Station } from '../seed_network';
 import type { RecipientRecord, SenderRecord } from '../seed_parties';
 import type { ShippingGoodsRecord, ShippingOrderRecord } from '../shipping_order_record';
 import { fail, nextId, now, ok, world, type User } from '../world';
-import { readJsonObject } from './read_json';
+import { partyTexts, readJsonObject, text } from './read_json';
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const mapOf = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
@@ -26,18 +25,9 @@ function stationById(stationId: string): { routeId: string; station: Station } |
 
 /** A recipient typed into the order form becomes a recipient of the sender, `common` as sent. */
 function typedRecipient(body: Record<string, unknown>, receiverId: string): RecipientRecord | string {
-  const fullName = text(body.fullName);
-  const phoneNumber = text(body.phoneNumber);
-  if (!/^[\u4e00-\u9fa5]{2,5}$/.test(fullName)) return '收件人姓名不正确';
-  if (!/^1\d{10}$/.test(phoneNumber)) return '收件人手机号不正确';
-  const texts = {
-    fullName,
-    phoneNumber,
-    provinceName: text(body.provinceName),
-    cityName: text(body.cityName),
-    countyName: text(body.countyName),
-    address: text(body.address),
-  };
+  const texts = partyTexts(body);
+  if (!/^[\u4e00-\u9fa5]{2,5}$/.test(texts.fullName)) return '收件人姓名不正确';
+  if (!/^1\d{10}$/.test(texts.phoneNumber)) return '收件人手机号不正确';
   if (texts.provinceName === '' || texts.address === '') return '收件人地址不完整';
   const problem = partyTextsProblem(texts);
   if (problem) return problem;
@@ -104,14 +94,7 @@ const isPlaceholderRegion = (p: { provinceName: string; cityName: string; county
 
 /** The sender of a task's waybill, typed in by the clerk, with the pickup area picked for it. */
 function typedSender(body: Record<string, unknown>): Sender | string {
-  const texts = {
-    fullName: text(body.fullName),
-    phoneNumber: text(body.phoneNumber),
-    provinceName: text(body.provinceName),
-    cityName: text(body.cityName),
-    countyName: text(body.countyName),
-    address: text(body.address),
-  };
+  const texts = partyTexts(body);
   if (!/^[\u4e00-\u9fa5]{2,5}$/.test(texts.fullName)) return '寄件人姓名不正确';
   if (isPlaceholderRegion(texts) || texts.address === '') return '寄件人地址不完整';
   const problem = partyTextsProblem(texts);
