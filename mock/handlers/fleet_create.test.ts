@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { invitedDriverBody } from '@test/fleet_bodies';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
@@ -12,24 +13,8 @@ async function call(path: string, body?: unknown, userType = 4): Promise<Reply> 
 
 const photo = (name: string) => `${testOrigin}/api/file/files/abc/${name}.jpg`;
 
-const driverBody = (overrides: Record<string, unknown> = {}) => ({
-  carId: null,
-  fullName: '张大伟',
-  phoneNumber: '13712345678',
-  accountName: '张大伟',
-  remark: '',
-  depositBank: '中国银行成都分行',
-  collectionAccount: '6217000011112222',
-  realNameInfo: {
-    idCardFront: photo('a'),
-    idCardBack: photo('b'),
-    driveCardFront: photo('c'),
-    driveCardBack: photo('d'),
-    auxiliaryInfo: photo('e'),
-    idCard: '510104199001011234',
-  },
-  ...overrides,
-});
+const driverBody = (overrides: Record<string, unknown> = {}) =>
+  invitedDriverBody(['a', 'b', 'c', 'd', 'e'].map(photo), overrides);
 
 const carBody = (overrides: Record<string, unknown> = {}) => ({
   brand: '远驰',

@@ -9,6 +9,7 @@ import { showToast } from '@platform/toast';
 import { compressAndGetFile } from '@app/utils/compress';
 import { uploadFile } from '@app/utils/dio_https';
 import { eventBus, RefreshDriverListEventBus, RefreshVehicleListEventBus } from '@app/utils/event_bus';
+import { invitedDriverBody } from '@test/fleet_bodies';
 import { compressedOf, deferred, photo, settle, uploadQueue } from '@test/photo_fakes';
 import { fakeNavigator, holderReader, testContext } from '@test/test_context';
 import { _NewDriverPageState } from '@app/pages/dispatcher/driver/new_driver_page_state';
@@ -153,25 +154,7 @@ describe('the create request', () => {
     const heard = vi.fn();
     const subscription = eventBus.on(RefreshDriverListEventBus, heard);
     await form._createDriverHandler();
-    expect(sent).toEqual([
-      JSON.stringify({
-        carId: null,
-        fullName: '张大伟',
-        phoneNumber: '13712345678',
-        accountName: '张大伟',
-        remark: '',
-        depositBank: '中国银行成都分行',
-        collectionAccount: '6217000011112222',
-        realNameInfo: {
-          idCardFront: 'https://files/d0.jpg',
-          idCardBack: 'https://files/d1.jpg',
-          driveCardFront: 'https://files/d2.jpg',
-          driveCardBack: 'https://files/d3.jpg',
-          auxiliaryInfo: 'https://files/d4.jpg',
-          idCard: '510104199001011234',
-        },
-      }),
-    ]);
+    expect(sent).toEqual([JSON.stringify(invitedDriverBody([0, 1, 2, 3, 4].map((i) => `https://files/d${i}.jpg`)))]);
     expect(showToast).toHaveBeenCalledWith('请求成功');
     expect(s.navigator.pop).toHaveBeenCalledOnce();
     await waitFor(() => expect(heard).toHaveBeenCalledOnce());
