@@ -5,6 +5,7 @@ import type { JsonMap } from '@platform/context';
 import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { fakeNavigator, testContext } from '@test/test_context';
+import { taskParty } from '@test/task_party';
 import { NO_STATION_GOODS } from '@app/pages/receiver/proxy/goods_form_state';
 import { CheckTaskIndexState, taskOrderProblem } from './check_task_index_state';
 import { CheckTaskProvider } from './check_task_provider';
@@ -26,14 +27,7 @@ const stations = [
   { id: 's2', name: '重庆站', subStations: [], freightTemplates: [{ goodsId: 'g1', name: '日用品', freight: 9 }] },
 ];
 
-const party = {
-  fullName: '钱志远',
-  phoneNumber: '13880030001',
-  provinceName: '四川省',
-  cityName: '成都市',
-  countyName: '高新区',
-  address: '天府三街 18 号',
-};
+const party = taskParty();
 const task = { id: '8001', receiver: party, addressee: { ...party, fullName: '马超', phoneNumber: '13990020001' } };
 
 /** The form of task 8001 with the area, the station 内江站 and one goods line chosen. */

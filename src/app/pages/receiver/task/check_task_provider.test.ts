@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import type { JsonMap } from '@platform/context';
+import { taskParty } from '@test/task_party';
 import { CheckTaskProvider } from './check_task_provider';
 
 const STATIONS = '*/api/logistic/open/station/getAll';
@@ -20,20 +21,10 @@ const stations = [
   },
 ];
 
-const party = (changes: JsonMap = {}) => ({
-  fullName: '钱志远',
-  phoneNumber: '13880030001',
-  provinceName: '四川省',
-  cityName: '成都市',
-  countyName: '高新区',
-  address: '天府三街 18 号',
-  ...changes,
-});
-
 const task = (id: string, sender: JsonMap = {}, recipient: JsonMap = {}): JsonMap => ({
   id,
-  receiver: party(sender),
-  addressee: party({ fullName: '马超', phoneNumber: '13990020001', ...recipient }),
+  receiver: taskParty(sender),
+  addressee: taskParty({ fullName: '马超', phoneNumber: '13990020001', ...recipient }),
   taskGoodsList: [],
 });
 
