@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
 import { useTextController } from '@platform/text_controller';
@@ -8,6 +7,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { regionLabel } from '@app/pages/receiver/records/region';
 import { colors } from '@app/common/tokens';
 import { GoodsCard } from './goods_row_view';
+import { PickRow, RemarkCard } from './order_form_rows';
 import { PartyCard } from './party_card';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
@@ -55,32 +55,20 @@ export function ProxyIndex() {
           onRegion={() => void state._pickBuyerRegion()}
           action={buyerAction}
         />
-        <button
-          type="button"
-          className={`${styles.card} ${styles.stationRow}`}
-          onClick={() => void state._pickStation()}
+        <PickRow
+          text={buyer.stationLabel}
+          className={styles.stationRow}
+          onTap={() => void state._pickStation()}
           disabled={buyer.buyerSelected}
-        >
-          <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
-          <span className={`${styles.stationLabel} ${styles.oneLine}`}>{buyer.stationLabel}</span>
-          <span className={styles.arrow} aria-hidden>
-            ▾
-          </span>
-        </button>
+        />
         <GoodsCard state={state} />
-        <div className={styles.card}>
-          <div className={styles.heading}>备注</div>
-          <TextArea
-            className={styles.remark}
-            placeholder="备注"
-            enterKeyHint="done"
-            value={remark}
-            onChange={(text) => state._remarkController.setText(text)}
-            maxLength={100}
-            showCount
-            autoSize={{ minRows: 1, maxRows: 4 }}
-          />
-        </div>
+        <RemarkCard
+          placeholder="备注"
+          enterKeyHint="done"
+          value={remark}
+          onChange={(text) => state._remarkController.setText(text)}
+          showCount
+        />
       </div>
       <div className={styles.footer}>
         {gradientButton(345, 44, '提交运单', 18, colors.white, linearGradient, () => state._onSubmit())}

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
 import { useTextController } from '@platform/text_controller';
@@ -9,6 +8,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
 import { GoodsCard } from '@app/pages/receiver/proxy/goods_row_view';
 import { PartyCard } from '@app/pages/receiver/proxy/party_card';
+import { PickRow, RemarkCard } from '@app/pages/receiver/proxy/order_form_rows';
 import { regionLabel } from '@app/pages/receiver/records/region';
 import { CheckTaskIndexState } from './check_task_index_state';
 import { CheckTaskProvider } from './check_task_provider';
@@ -24,18 +24,12 @@ export function CheckTaskIndex() {
       <TitleBar title="任务详情" onBack={() => state._back()} />
       <div className={styles.body}>
         <div className={styles.areaBox}>
-          <button
-            type="button"
-            className={`${styles.card} ${styles.row}`}
-            aria-expanded={state.areaMenuOpen}
-            onClick={() => state._toggleAreaMenu()}
-          >
-            <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
-            <span className={styles.label}>{holder.orderAreaName}</span>
-            <span className={styles.arrow} aria-hidden>
-              ▾
-            </span>
-          </button>
+          <PickRow
+            text={holder.orderAreaName}
+            className={styles.row}
+            expanded={state.areaMenuOpen}
+            onTap={() => state._toggleAreaMenu()}
+          />
           {state.areaMenuOpen && (
             <ul className={styles.menu} role="listbox" aria-label="揽件区域">
               {holder.orderAreas.map((area, index) => (
@@ -70,25 +64,13 @@ export function CheckTaskIndex() {
           onRegion={() => void state._pickBuyerRegion()}
           action={null}
         />
-        <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => void state._pickStation()}>
-          <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
-          <span className={styles.label}>{holder.stationLabel}</span>
-          <span className={styles.arrow} aria-hidden>
-            ▾
-          </span>
-        </button>
+        <PickRow text={holder.stationLabel} className={styles.row} onTap={() => void state._pickStation()} />
         <GoodsCard state={state} />
-        <div className={styles.card}>
-          <div className={styles.heading}>备注</div>
-          <TextArea
-            className={styles.remark}
-            placeholder="请填写备注"
-            value={remark}
-            onChange={(text) => holder.remarkController.setText(text)}
-            maxLength={100}
-            autoSize={{ minRows: 1, maxRows: 4 }}
-          />
-        </div>
+        <RemarkCard
+          placeholder="请填写备注"
+          value={remark}
+          onChange={(text) => holder.remarkController.setText(text)}
+        />
       </div>
       <div className={styles.footer}>
         {gradientButton(165, 44, '删除任务', 16, colors.textGrey, [colors.dividerLight], () => state._deleteTask())}
