@@ -1,12 +1,15 @@
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
-import { linearGradient } from '@app/common/styles';
-import { colors, gradients } from '@app/common/tokens';
-import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
-import { BoundRow, FormInputRow, PhotoSections, type PhotoSectionSpec } from '@app/pages/dispatcher/widget/fleet_form';
+import {
+  BoundRow,
+  createButton,
+  FormInputRow,
+  PhotoSections,
+  type PhotoSectionSpec,
+} from '@app/pages/dispatcher/widget/fleet_form';
 import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 import { _NewDriverPageState } from './new_driver_page_state';
 
@@ -57,37 +60,16 @@ export function NewDriverPage() {
           numeric
         />
         <FormInputRow title="开户银行" hint="请输入开户银行" controller={state.depositBankController} required />
-        {state.showsBoundRow && (
-          <BoundRow
-            title="关联车辆"
-            text={textOf(state.bound?.carNumber)}
-            hint="选择车辆"
-            onTap={() => void state._pickBound()}
-          />
-        )}
+        <BoundRow form={state} title="关联车辆" text={textOf(state.bound?.carNumber)} hint="选择车辆" />
         <FormInputRow
           title="备注"
           hint="请输入备注"
           controller={state.remarkController}
           maxLength={REMARK_MAX_LENGTH}
         />
-        <PhotoSections
-          sections={PHOTO_SECTIONS}
-          slots={state.photos.slots}
-          onTap={(index) => void state.showUploadDialog(index)}
-        />
+        <PhotoSections form={state} sections={PHOTO_SECTIONS} />
       </div>
-      <div className={styles.footer}>
-        {gradientButton(
-          345,
-          44,
-          '确定邀请',
-          18,
-          colors.white,
-          state.uploadIdle ? linearGradient : gradients.waiting,
-          () => void state._createDriverHandler(),
-        )}
-      </div>
+      <div className={styles.footer}>{createButton(state, 345, '确定邀请')}</div>
     </div>
   );
 }

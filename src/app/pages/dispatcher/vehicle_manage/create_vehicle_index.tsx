@@ -1,6 +1,5 @@
 import { useProvider } from '@platform/providers';
 import { useAppContext, useStateObject } from '@platform/state';
-import { linearGradient } from '@app/common/styles';
 import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
@@ -11,6 +10,7 @@ import {
   FormInputRow,
   FormRow,
   PhotoSections,
+  createButton,
   type PhotoSectionSpec,
 } from '@app/pages/dispatcher/widget/fleet_form';
 import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
@@ -66,31 +66,12 @@ export function CreateVehicleIndex() {
         <FormRow title="车辆品牌">
           <Dropdown label="车辆品牌" value={state.selectedBrand} hint="请选择品牌" onTap={choose('车辆品牌')} />
         </FormRow>
-        {state.showsBoundRow && (
-          <BoundRow
-            title="关联司机"
-            text={textOf(state.bound?.fullName)}
-            hint="选择司机"
-            onTap={() => void state._pickBound()}
-          />
-        )}
-        <PhotoSections
-          sections={PHOTO_SECTIONS}
-          slots={state.photos.slots}
-          onTap={(index) => void state.showUploadDialog(index)}
-        />
+        <BoundRow form={state} title="关联司机" text={textOf(state.bound?.fullName)} hint="选择司机" />
+        <PhotoSections form={state} sections={PHOTO_SECTIONS} />
       </div>
       <div className={styles.footer}>
         {gradientButton(165, 44, '取消', 18, colors.textGrey, gradients.cancel, () => navigator.pop())}
-        {gradientButton(
-          165,
-          44,
-          '确定',
-          18,
-          colors.white,
-          state.uploadIdle ? linearGradient : gradients.waiting,
-          () => void state._createDriverHandler(),
-        )}
+        {createButton(state, 165, '确定')}
       </div>
     </div>
   );

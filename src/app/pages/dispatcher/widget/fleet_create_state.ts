@@ -36,6 +36,8 @@ export abstract class FleetCreateState extends State {
   /** The photo uploads, which may take long. */
   readonly uploadClient = new DioHttps(60000, 60000, this);
   abstract readonly photos: PhotoSlots;
+  /** The form's create button. */
+  abstract _createDriverHandler(): Promise<void>;
   /** The record this form's own "关联…" row picked; null while none is. */
   bound: JsonMap | null = null;
   private binding = false;

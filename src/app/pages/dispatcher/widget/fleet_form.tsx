@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { TextController } from '@platform/text_controller';
-import type { PhotoSlot } from '@app/common/photo/photo_slots';
+import { linearGradient } from '@app/common/styles';
+import { colors, gradients } from '@app/common/tokens';
+import { gradientButton } from '@app/common/widget/gradient_button';
 import { PhotoSlotView, type PhotoSlotViewProps } from '@app/common/photo/photo_slot_view';
 import { ControllerInput } from '@app/pages/receiver/often/controller_field';
+import type { FleetCreateState } from './fleet_create_state';
 import styles from './fleet_form.module.css';
 
 export interface FormInputRowProps {
@@ -50,27 +53,44 @@ export function FormInputRow({ title, hint, controller, required, numeric, maxLe
   );
 }
 
-/** The "关联…" row: the bound record's text in the theme colour, or the hint; a tap opens the list. */
+/**
+ * The "关联…" row, where the form may bind a record: the bound record's text in the theme colour,
+ * or the hint; a tap opens the list.
+ */
 export function BoundRow({
+  form,
   title,
   text,
   hint,
-  onTap,
 }: {
+  form: FleetCreateState;
   title: string;
   text: string;
   hint: string;
-  onTap: () => void;
 }) {
+  if (!form.showsBoundRow) return null;
   return (
     <FormRow title={title}>
-      <button type="button" className={styles.select} onClick={onTap}>
+      <button type="button" className={styles.select} onClick={() => void form._pickBound()}>
         {text !== '' ? <span className={styles.bound}>{text}</span> : <span className={styles.hint}>{hint}</span>}
         <span className={styles.arrow} aria-hidden>
           ›
         </span>
       </button>
     </FormRow>
+  );
+}
+
+/** The form's create button, in the waiting colours while a photo uploads. */
+export function createButton(form: FleetCreateState, width: number, text: string) {
+  return gradientButton(
+    width,
+    44,
+    text,
+    18,
+    colors.white,
+    form.uploadIdle ? linearGradient : gradients.waiting,
+    () => void form._createDriverHandler(),
   );
 }
 
@@ -85,17 +105,9 @@ export interface PhotoSectionSpec {
 
 /**
  * The photo sections of a creation form, each under its title with its slots side by side. The
- * slots are numbered in order across the sections, as the form's `PhotoSlots` holds them.
+ * slots are numbered in order across the sections, as the form's `photos` holds them.
  */
-export function PhotoSections({
-  sections,
-  slots,
-  onTap,
-}: {
-  sections: readonly PhotoSectionSpec[];
-  slots: readonly PhotoSlot[];
-  onTap: (index: number) => void;
-}) {
+export function PhotoSections({ form, sections }: { form: FleetCreateState; sections: readonly PhotoSectionSpec[] }) {
   let index = 0;
   return sections.map(({ title, slots: specs }) => (
     <section key={title}>
@@ -103,7 +115,14 @@ export function PhotoSections({
       <div className={styles.slots}>
         {specs.map((spec) => {
           const at = index++;
-          return <PhotoSlotView key={spec.label} slot={slots[at]} {...spec} onTap={() => onTap(at)} />;
+          return (
+            <PhotoSlotView
+              key={spec.label}
+              slot={form.photos.slots[at]}
+              {...spec}
+              onTap={() => void form.showUploadDialog(at)}
+            />
+          );
         })}
       </div>
     </section>
