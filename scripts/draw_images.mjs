@@ -456,8 +456,9 @@ const T = (palette, name) => tile(palette, pictograms[name]);
 
 const images = [
   ['logo.png', 240, 120, logo()],
-  // Drawn at half size: a soft backdrop scales up without visible loss and is asked for before the form shows.
-  ['bgp.png', 375, 218, svg(375, 218, softBackdrop(750, 436, waves(750, 436, 352)), '0 0 750 436')],
+  // Drawn at a third of its 375 × 218 box: a soft backdrop scales up without visible loss, and the few
+  // bytes leave the line to the scripts the sign-in waits for.
+  ['bgp.png', 125, 73, svg(125, 73, softBackdrop(750, 436, waves(750, 436, 352)), '0 0 750 436')],
   ['phone.png', 40, 40, icon(40, `<path d="${HANDSET}" fill="${BRAND}"/>`, '14 14 70 70')],
   [
     'ma.png',

@@ -45,7 +45,11 @@ export interface NavigatorApi {
   canPop(): boolean;
 }
 
-export type HolderType<T> = new () => T;
+/**
+ * A root state holder's class. `holderName` is how the root's list names it, so that the list does
+ * not have to import every holder's module (and with it every role's code) into the first load.
+ */
+export type HolderType<T> = (new () => T) & { readonly holderName: string };
 
 /** What a screen's state reaches through `this.context`. */
 export interface AppContext {

@@ -4,35 +4,35 @@ import type { ChangeNotifier } from './change_notifier';
 import { startAfterLookup } from './root_holder';
 
 /**
- * The root state holders, in their fixed order. Each is created on its first lookup and only once
- * (a `RootHolder` then starts its loads after that render); `drop` disposes instances, which ends
- * their lifetimes, so that the next lookup makes fresh ones (sign-out of the role holders).
+ * The root state holders, named in their fixed order. Each is created on its first lookup and only
+ * once (a `RootHolder` then starts its loads after that render); `drop` disposes instances, which
+ * ends their lifetimes, so that the next lookup makes fresh ones (sign-out of the role holders).
  */
 export class ProviderRegistry {
-  private readonly instances = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+  private readonly instances = new Map<string, ChangeNotifier>();
 
-  constructor(readonly types: ReadonlyArray<HolderType<ChangeNotifier>>) {}
+  constructor(readonly names: readonly string[]) {}
 
   read<T>(type: HolderType<T>): T {
-    const key = type as unknown as HolderType<ChangeNotifier>;
-    if (!this.types.includes(key)) throw new Error(`no holder ${type.name} at the root`);
-    let instance = this.instances.get(key);
+    const name = type.holderName;
+    if (!this.names.includes(name)) throw new Error(`no holder ${name} at the root`);
+    let instance = this.instances.get(name);
     if (!instance) {
-      instance = new key();
-      this.instances.set(key, instance);
+      instance = new type() as unknown as ChangeNotifier;
+      this.instances.set(name, instance);
       startAfterLookup(instance);
     }
     return instance as unknown as T;
   }
 
   has(type: HolderType<ChangeNotifier>): boolean {
-    return this.instances.has(type);
+    return this.instances.has(type.holderName);
   }
 
-  drop(types: ReadonlyArray<HolderType<ChangeNotifier>>): void {
-    for (const type of types) {
-      this.instances.get(type)?.dispose();
-      this.instances.delete(type);
+  drop(names: readonly string[]): void {
+    for (const name of names) {
+      this.instances.get(name)?.dispose();
+      this.instances.delete(name);
     }
   }
 }

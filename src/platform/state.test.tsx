@@ -36,6 +36,7 @@ function Counter(props: { label: string }) {
 }
 
 class Basket extends ChangeNotifier {
+  static readonly holderName = 'Basket';
   static made = 0;
   items: string[] = [];
   constructor() {
@@ -48,6 +49,7 @@ class Basket extends ChangeNotifier {
   }
 }
 class Unused extends ChangeNotifier {
+  static readonly holderName = 'Unused';
   static made = 0;
   constructor() {
     super();
@@ -158,7 +160,7 @@ describe('ProviderRegistry', () => {
   it('creates a holder on its first lookup only, once, and redraws its readers on notify', () => {
     Basket.made = 0;
     Unused.made = 0;
-    const registry = new ProviderRegistry([Basket, Unused]);
+    const registry = new ProviderRegistry(['Basket', 'Unused']);
     expect(Basket.made).toBe(0);
     render(
       <AppContextReact.Provider value={contextWith(registry)}>
@@ -174,10 +176,10 @@ describe('ProviderRegistry', () => {
   });
 
   it('makes a fresh holder after drop, and refuses a type it does not hold', () => {
-    const registry = new ProviderRegistry([Basket]);
+    const registry = new ProviderRegistry(['Basket']);
     const first = registry.read(Basket);
     first.add('old');
-    registry.drop([Basket]);
+    registry.drop(['Basket']);
     expect(registry.read(Basket)).not.toBe(first);
     expect(registry.read(Basket).items).toEqual([]);
     expect(() => registry.read(Unused)).toThrow();
@@ -187,6 +189,7 @@ describe('ProviderRegistry', () => {
     // Whether the lookup's render had reached the page when the holder started.
     const started: boolean[] = [];
     class Loader extends RootHolder {
+      static readonly holderName = 'Loader';
       override start() {
         started.push(screen.queryAllByText('loader').length === 2);
       }
@@ -195,7 +198,7 @@ describe('ProviderRegistry', () => {
       useProvider(Loader);
       return <p>loader</p>;
     }
-    const registry = new ProviderRegistry([Loader]);
+    const registry = new ProviderRegistry(['Loader']);
     render(
       <AppContextReact.Provider value={contextWith(registry)}>
         <LoaderView />
@@ -207,10 +210,10 @@ describe('ProviderRegistry', () => {
     expect(started).toEqual([true]);
 
     const holder = registry.read(Loader);
-    registry.drop([Loader]);
+    registry.drop(['Loader']);
     expect(holder.signal.aborted).toBe(true);
     registry.read(Loader);
-    registry.drop([Loader]);
+    registry.drop(['Loader']);
     await Promise.resolve();
     // A holder dropped before its start never starts.
     expect(started).toEqual([true]);

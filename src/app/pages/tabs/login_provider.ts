@@ -62,6 +62,7 @@ export const isIdentity = (value: unknown): value is number =>
 
 /** The sign-in and role state: identity, the stored user information and the pages of the tab screen. */
 export class LoginProvider extends ChangeNotifier {
+  static readonly holderName = 'LoginProvider';
   tabPages: TabPage[] = [homeTab];
   userInfo: JsonMap = {};
   readonly roleViews = roleViews;

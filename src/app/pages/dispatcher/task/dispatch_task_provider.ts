@@ -9,6 +9,7 @@ export type PickKind = 'driver' | 'vehicle' | 'route';
  * and are also written directly, without a notification.
  */
 export class DispatchTaskProvider extends ChangeNotifier {
+  static readonly holderName = 'DispatchTaskProvider';
   selectedDriver: JsonMap = {};
   selectedVehicle: JsonMap = {};
   selectedRoute: JsonMap = {};

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@platform/change_notifier';
 
 /** Root state holder; its fields come with the screens that use it. */
-export class TableItemDetailProvider extends ChangeNotifier {}
+export class TableItemDetailProvider extends ChangeNotifier {
+  static readonly holderName = 'TableItemDetailProvider';
+}

@@ -48,6 +48,7 @@ function recipientStationLabel(addressee: JsonMap): string {
  * asked for once, when the holder starts after its first lookup; its requests end at sign-out.
  */
 export class ProxyBuyerProvider extends RootHolder {
+  static readonly holderName = 'ProxyBuyerProvider';
   /** Shared by the order form and the new-recipient form: text typed in one shows in the other. */
   readonly nameController = new TextController();
   readonly phoneController = new TextController();

@@ -7,6 +7,7 @@ import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 
 /** The sender side of the order form, and the last submitted order for the payment page. */
 export class ProxyIndexProvider extends ChangeNotifier {
+  static readonly holderName = 'ProxyIndexProvider';
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly addressController = new TextController();

@@ -19,6 +19,7 @@ const noChoice = (): StationChoice => ({ id: '', name: '' });
  * lookup, and again by the form while a list is still empty.
  */
 export class CheckTaskProvider extends RootHolder {
+  static readonly holderName = 'CheckTaskProvider';
   /** Id of the task last opened. */
   taskId = '';
   readonly senderNameController = new TextController();

@@ -3,6 +3,7 @@ import type { JsonMap } from '@platform/context';
 
 /** The waybill that "详情" opened last, kept until the next one. */
 export class OrderDetailProvider extends ChangeNotifier {
+  static readonly holderName = 'OrderDetailProvider';
   receiver: JsonMap = {};
   addressee: JsonMap = {};
   shippingGoodsList: unknown[] = [];
