@@ -18,8 +18,8 @@ function closure(key, seen = new Set()) {
   return seen;
 }
 
-// What the first load of "/login" runs: the entry and what the page preloads with it (the sign-in
-// screen, the tab screen under it and the web store; see vite.config.ts).
+// What the first load of "/login" runs: the entry (the sign-in screen and the tab screen under it are
+// part of it) and whatever the page preloads with it.
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const firstLoad = closure(entry);
 const html = readFileSync('dist/index.html', 'utf8');

@@ -1,8 +1,16 @@
-import { Capacitor } from '@capacitor/core';
 import { debugLog } from './debug_log';
 
-export const isNative = (): boolean => Capacitor.isNativePlatform();
-export const isAndroid = (): boolean => Capacitor.getPlatform() === 'android';
+interface NativeRuntime {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+}
+
+// Capacitor's native runtime puts this on the page before the app runs; reading it instead of
+// importing @capacitor/core keeps that library out of the web's first load.
+const runtime = (): NativeRuntime | undefined => (window as { Capacitor?: NativeRuntime }).Capacitor;
+
+export const isNative = (): boolean => runtime()?.isNativePlatform() ?? false;
+export const isAndroid = (): boolean => runtime()?.getPlatform() === 'android';
 
 /**
  * Calls `handler` on the browser's back and on Android's back button. In the browser one guard

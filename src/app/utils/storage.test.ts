@@ -54,4 +54,31 @@ describe('Storage', () => {
     expect(await Storage.getData('token')).toBeNull();
     expect(await Storage.getInt()).toBeNull();
   });
+
+  describe('on the web, under the keys a store written before used', () => {
+    it('writes values and the identity under the prefixed keys', async () => {
+      await Storage.setData('token', 'abc');
+      await Storage.setInt(3);
+      expect(localStorage.getItem('CapacitorStorage.token')).toBe('"abc"');
+      expect(localStorage.getItem('CapacitorStorage.identity')).toBe('3');
+    });
+
+    it('reads what is stored under the prefixed keys', async () => {
+      localStorage.setItem('CapacitorStorage.userInfo', '{"nickName":"picker1"}');
+      localStorage.setItem('CapacitorStorage.identity', '2');
+      localStorage.setItem('token', '"unprefixed"');
+      expect(await Storage.getData('userInfo')).toEqual({ nickName: 'picker1' });
+      expect(await Storage.getInt()).toBe(2);
+      expect(await Storage.getData('token')).toBeNull();
+    });
+
+    it('clears only its own keys', async () => {
+      await Storage.setData('token', 'abc');
+      await Storage.setInt(1);
+      localStorage.setItem('other.token', 'kept');
+      localStorage.setItem('token', 'kept too');
+      await Storage.clear();
+      expect(Object.keys(localStorage).sort()).toEqual(['other.token', 'token']);
+    });
+  });
 });
