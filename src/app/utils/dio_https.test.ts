@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { config } from '@app/config';
@@ -52,6 +52,10 @@ function slowBody(pauseMs: number) {
 }
 
 beforeEach(() => server.use(echoHandler()));
+
+// Requests given up by their time limits or owners still get their late replies from the handlers;
+// let those arrive before the test environment goes, or their events would find no window.
+afterAll(() => delay(500));
 
 describe('query encoding', () => {
   it.each([
