@@ -1,5 +1,8 @@
 import type { TextController } from '@platform/text_controller';
 
+/** A name search must start with a Chinese character. */
+export const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
+
 /**
  * The text of a search box that searches as one types: on every change, except while an input
  * method is composing (pinyin), whose interim text is not searched; and once the composition ends.

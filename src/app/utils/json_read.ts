@@ -21,6 +21,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** The date of a "date time" text: the part before its first blank (the whole text when it has none). */
+export function datePart(value: unknown): string {
+  return textOf(value).split(' ')[0];
+}
+
 /** An id as text (the service writes ids as text; a number is written out), or null when there is none. */
 export function idOf(value: unknown): string | null {
   if (typeof value === 'string') return value;

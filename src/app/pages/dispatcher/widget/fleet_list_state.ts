@@ -1,15 +1,13 @@
 import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
-import { SearchInput } from '@app/common/search_input';
+import { CHINESE_FIRST, SearchInput } from '@app/common/search_input';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import { eventBus, type Subscription } from '@app/utils/event_bus';
 import { fleetPageQuery } from '@app/pages/dispatcher/records/driver_vehicle_api';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
 import { PickerMode } from '@app/pages/dispatcher/task/picker_mode';
 import type { FleetListTwin } from './fleet_list_twin';
-
-const CJK_FIRST = /^[\u4e00-\u9fa5]/;
 
 export interface FleetListProps {
   /** The route's map; only `status` is read, and passed on as the list's filter. */
@@ -82,7 +80,7 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
         void this._onRefresh();
         return;
       }
-      if (!CJK_FIRST.test(text)) {
+      if (!CHINESE_FIRST.test(text)) {
         showToast('无效输入');
         return;
       }

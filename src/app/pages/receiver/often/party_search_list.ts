@@ -2,11 +2,10 @@ import { createElement, type ComponentType } from 'react';
 import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
-import { SearchInput } from '@app/common/search_input';
+import { CHINESE_FIRST, SearchInput } from '@app/common/search_input';
 import { readPageItems, ScrollPageHelp } from '@app/common/scroll_page_help';
 import { eventBus, type BusEvent, type Subscription } from '@app/utils/event_bus';
 
-const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
 const DIGIT_FIRST = /^\d/;
 
 /**

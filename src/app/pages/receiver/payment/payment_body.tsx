@@ -88,9 +88,9 @@ export function PaymentBody(props: PaymentBodyProps) {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(105, 40, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
-        {gradientButton(105, 40, '现金支付', 15, colors.white, payColors, props.onCash, !canPay, payment.paying)}
-        {gradientButton(105, 40, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
+        {gradientButton(105, 44, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
+        {gradientButton(105, 44, '现金支付', 15, colors.white, payColors, props.onCash, !canPay, payment.paying)}
+        {gradientButton(105, 44, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
       </div>
     </div>
   );

@@ -2,11 +2,9 @@ import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
-import { SearchInput } from '@app/common/search_input';
+import { CHINESE_FIRST, SearchInput } from '@app/common/search_input';
 import { mapOf, textOf } from '@app/utils/json_read';
 import { ROUTE_AREA_PAGE_PATH, routeAreaPageQuery } from '@app/pages/receiver/records/route_area_api';
-
-const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
 
 /** "通讯录": the contact persons of the route areas, twelve at a time, searchable by name. */
 export class PhoneBookState extends ScrollPageHelp {

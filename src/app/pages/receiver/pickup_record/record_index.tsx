@@ -2,17 +2,12 @@ import { useStateObject } from '@platform/state';
 import type { JsonMap } from '@platform/context';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
-import { mapOf, textOf } from '@app/utils/json_read';
+import { datePart, mapOf, textOf } from '@app/utils/json_read';
 import { amountText } from '@app/utils/money';
 import { RecordIndexState } from './record_index_state';
 import styles from './record_index.module.css';
 
 const HEADINGS = ['寄件人', '收件人', '运费', '收款方式', '下单时间'];
-
-/** The date of a "date time" text: the part before its first blank. */
-export function datePart(creationTime: unknown): string {
-  return textOf(creationTime).split(' ')[0];
-}
 
 export function paymentWay(paymentStatus: unknown): string {
   return paymentStatus === 2 ? '现金' : '线上';

@@ -18,10 +18,6 @@ export class IndexState extends State {
   private pager: HTMLElement | null = null;
   private taking = false;
 
-  get taskType(): TaskType {
-    return this.tabIndex;
-  }
-
   get checkTaskProvider(): CheckTaskProvider {
     return this.context.read(CheckTaskProvider);
   }

@@ -6,7 +6,7 @@ import { OrderDetailProvider } from './order_detail_provider';
 
 /** One unpaid waybill, as "详情" handed it over, paid in cash alone. */
 export class OrderDetailState extends State {
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   readonly payment = new CashPayment(this, this.client, true);
   private holder: OrderDetailProvider | undefined;
 

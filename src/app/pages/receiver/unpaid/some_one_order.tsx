@@ -7,15 +7,10 @@ import { gradientButton } from '@app/common/widget/gradient_button';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import type { ScreenProps } from '@app/routes/routes';
-import { mapOf, textOf } from '@app/utils/json_read';
+import { datePart, mapOf, textOf } from '@app/utils/json_read';
 import { OrderDetailProvider } from './order_detail_provider';
 import { SomeOneOrderState } from './some_one_order_state';
 import styles from './some_one_order.module.css';
-
-/** The date part of "yyyy-MM-dd HH:mm:ss"; text without a blank is shown whole. */
-function datePart(value: unknown): string {
-  return textOf(value).split(' ')[0];
-}
 
 /** One sender's unpaid waybills: tick them, see their sum and pay them together. */
 export function SomeOneOrder(props: ScreenProps) {

@@ -1,11 +1,9 @@
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
-import { SearchInput } from '@app/common/search_input';
+import { CHINESE_FIRST, SearchInput } from '@app/common/search_input';
 import type { Data } from '@app/pages/receiver/records/pending_payment';
 import { PENDING_PAYMENT_PATH, pendingPaymentQuery, readPendingPayment } from '@app/pages/receiver/records/unpaid_api';
-
-const CHINESE_FIRST = /^[\u4e00-\u9fa5]/;
 
 /** The summary's search text outlives the page: what was left in the box is there on the next visit. */
 export const searchFieldController = new TextController();
