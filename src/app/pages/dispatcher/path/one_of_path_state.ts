@@ -50,7 +50,8 @@ export function stationsOf(area: JsonMap): JsonMap[] {
 
 /** "线路详情" (route "/one_of_path", {`routeId`}): the areas of one route with their contacts and stations. */
 export class _OneOfPathState extends State<{ arguments?: JsonMap }> {
-  readonly client = new DioHttps(3000, 5000, this);
+  // Without an owner: a failed load is told even after the page has closed.
+  readonly client = new DioHttps();
   areas: JsonMap[] = [];
   /** A load has ended: an empty list then means the route has no areas (or the load failed). */
   loaded = false;
@@ -71,8 +72,8 @@ export class _OneOfPathState extends State<{ arguments?: JsonMap }> {
     } catch {
       areas = null;
     }
-    if (signal.aborted) return;
     if (!areas) showToast('请求失败,请重试');
+    if (signal.aborted) return;
     this.setState(() => {
       if (areas) this.areas = areas;
       this.loaded = true;
