@@ -1,5 +1,6 @@
 import type { JsonMap } from '@platform/context';
 import { ScrollController } from '@platform/scroll_controller';
+import { Latest } from '@platform/latest';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { DioHttps } from '@app/utils/dio_https';
@@ -19,10 +20,10 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
   rows: JsonMap[] = [];
   /** A load has ended since the last refresh began: with no rows the table then says so instead of waiting. */
   loaded = false;
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   readonly scrollController = new ScrollController();
-  // A reply to a load that a refresh has replaced is dropped.
-  private loadSeq = 0;
+  // A reply to a load that a refresh has replaced, or that comes after the home has gone, is dropped.
+  private readonly loads = new Latest(this);
 
   get showsTable(): boolean {
     return this.selection[0];
@@ -37,9 +38,9 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
   }
 
   async getFinanceStatistics(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const load = this.loads.begin();
     const reply = readStatistics(await this.client.get(this.statistics.path));
-    if (seq !== this.loadSeq || !this.mounted) return;
+    if (!this.loads.isCurrent(load)) return;
     if (reply === 'unreadable' || (reply === 'refused' && this.statistics.toastRefusal)) {
       showToast('请求失败,请重试');
     }
