@@ -22,6 +22,17 @@ interface RouteKey {
 }
 
 const RouteKeyContext = createContext<RouteKey | null>(null);
+
+// One key object per entry: a new one on every stack change would rerun the effects of every mounted page.
+const routeKeys = new WeakMap<object, RouteKey>();
+function routeKeyOf(entry: { key: number }, controller: NavigatorController): RouteKey {
+  let route = routeKeys.get(entry);
+  if (!route) {
+    route = { key: entry.key, controller };
+    routeKeys.set(entry, route);
+  }
+  return route;
+}
 const RouteAttemptContext = createContext(0);
 
 /**
@@ -54,7 +65,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
       {stack.map((entry, index) => {
         const covered = index < topPage;
         if (covered && !entry.shown) return null;
-        const route = { key: entry.key, controller };
+        const route = routeKeyOf(entry, controller);
         return (
           <div
             key={entry.key}
