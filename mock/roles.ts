@@ -25,5 +25,5 @@ export const userTypeByRoleName = {
 
 export type RoleName = keyof typeof userTypeByRoleName;
 
-/** For endpoints every signed-in role calls: banner, user info, help centre, file upload. */
+/** For endpoints every signed-in role calls: the help centre of the "我的" tab. */
 export const everyRole = Object.keys(userTypeByRoleName) as RoleName[];

@@ -138,6 +138,11 @@ export interface ServiceReply<T> {
   timestamp: number;
 }
 
+/** Yuan rounded to cents, as the service keeps amounts. */
+export function roundCents(yuan: number): number {
+  return Math.round(yuan * 100) / 100;
+}
+
 export function ok<T>(data: T): ServiceReply<T> {
   return { code: 0, success: true, message: '操作成功', data, timestamp: Date.now() };
 }

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
-import { everyRole } from '../roles';
+import type { RoleName } from '../roles';
+
+// The roles whose screens take photos: the dispatcher's driver and vehicle documents, the line
+// manager's loading photo, the driver's departure photo and profile documents.
+const photoRoles: RoleName[] = ['dispatcher', 'chiefDispatcher', 'lineManager', 'driver'];
 import { fail, now, ok, world } from '../world';
 
 // Only types that a browser shows without running anything; the rest is served as plain bytes,
@@ -41,7 +45,7 @@ const fileId = () => randomBytes(16).toString('hex');
 export const fileHandlers = [
   http.post(
     '*/api/file/common/file/upload',
-    authed(everyRole, async ({ request, user }) => {
+    authed(photoRoles, async ({ request, user }) => {
       let part: FormDataEntryValue | null = null;
       try {
         part = (await request.formData()).get('file');

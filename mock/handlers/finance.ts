@@ -2,9 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { ShippingOrderRecord } from '../shipping_order_record';
-import { now, ok, page, sortItems, world, type User } from '../world';
-
-const roundCents = (yuan: number) => Math.round(yuan * 100) / 100;
+import { now, ok, page, sortItems, world, type User, roundCents } from '../world';
 
 const CASH = 2;
 

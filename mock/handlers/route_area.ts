@@ -5,7 +5,7 @@ import { ok, page, sortItems, world } from '../world';
 export const routeAreaHandlers = [
   http.get(
     '*/api/logistic/open/routeArea/getAllByPage',
-    authed(['clerk', 'dispatcher', 'chiefDispatcher'], ({ request }) => {
+    authed(['clerk'], ({ request }) => {
       const query = new URL(request.url).searchParams;
       const name = query.get('fullName') ?? '';
       const routeId = query.get('routeId') ?? '';

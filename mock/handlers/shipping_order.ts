@@ -4,7 +4,7 @@ import { isQuantity, limits, partyTextsProblem } from '../limits';
 import type { Station } from '../seed_network';
 import type { RecipientRecord, SenderRecord } from '../seed_parties';
 import type { ShippingGoodsRecord, ShippingOrderRecord } from '../shipping_order_record';
-import { fail, nextId, now, ok, world, type User } from '../world';
+import { fail, nextId, now, ok, world, type User, roundCents } from '../world';
 import { partyTexts, readJsonObject, text } from './read_json';
 
 const mapOf = (value: unknown) =>
@@ -12,8 +12,6 @@ const mapOf = (value: unknown) =>
 
 /** Nineteen digits: the ids of real waybills do not fit a JSON number. */
 const waybillId = () => `1${String(nextId()).padStart(18, '0')}`;
-
-const roundCents = (yuan: number) => Math.round(yuan * 100) / 100;
 
 function stationById(stationId: string): { routeId: string; station: Station } | undefined {
   for (const route of world().routes) {

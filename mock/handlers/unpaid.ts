@@ -2,9 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { ShippingOrderRecord } from '../shipping_order_record';
-import { ok, page, world, type User } from '../world';
-
-const roundCents = (yuan: number) => Math.round(yuan * 100) / 100;
+import { ok, page, world, type User, roundCents } from '../world';
 
 function ordersOf(user: User): ShippingOrderRecord[] {
   return world().shippingOrders.filter((o) => o.pickerUserId === user.id);
