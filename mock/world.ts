@@ -6,6 +6,14 @@ import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } 
 import type { ShippingOrderRecord } from './shipping_order_record';
 import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
 import { seedTasks, type TaskRecord } from './seed_tasks';
+import {
+  seedExceptionTypes,
+  seedPastTrips,
+  seedTravelPaths,
+  type ExceptionReportRecord,
+  type ExceptionTypeRecord,
+  type TravelPathRecord,
+} from './seed_driver_trips';
 
 export interface Company {
   id: number;
@@ -81,6 +89,12 @@ export interface World {
   dispatches: DispatchRecord[];
   /** Pickup tasks, open in the hall or taken by a clerk. */
   taskOrders: TaskRecord[];
+  /** Finished trips of earlier weeks, off the dispatch board; the trip history lists them with `dispatches`. */
+  pastTrips: DispatchRecord[];
+  /** The points recorded along the departed trips. */
+  travelPaths: TravelPathRecord[];
+  exceptionTypes: ExceptionTypeRecord[];
+  exceptionReports: ExceptionReportRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -103,7 +117,18 @@ export function createWorld(): World {
     shippingOrders: [],
     ...fleet,
     taskOrders: seedTasks(),
+    ...seedDriverArea(fleet.dispatches),
     lastId: 10000,
+  };
+}
+
+function seedDriverArea(dispatches: DispatchRecord[]) {
+  const pastTrips = seedPastTrips();
+  return {
+    pastTrips,
+    travelPaths: seedTravelPaths([...dispatches, ...pastTrips], seedRoutes()),
+    exceptionTypes: seedExceptionTypes(),
+    exceptionReports: [],
   };
 }
 

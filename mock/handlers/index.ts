@@ -4,6 +4,8 @@ import { dispatchHandlers } from './dispatch';
 import { dispatchBoardHandlers } from './dispatch_board';
 import { dispatchRecordHandlers } from './dispatch_record';
 import { dispatchTaskHandlers } from './dispatch_task';
+import { driverProfileHandlers } from './driver_profile';
+import { exceptionHandlers } from './exception';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -16,6 +18,7 @@ import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
 import { systemHandlers } from './system';
 import { taskOrderHandlers } from './task_order';
+import { tripHistoryHandlers } from './trip_history';
 import { unpaidHandlers } from './unpaid';
 import { userHandlers } from './user';
 
@@ -40,4 +43,7 @@ export const handlers: RequestHandler[] = [
   ...dispatchBoardHandlers,
   ...dispatchRecordHandlers,
   ...dispatchTaskHandlers,
+  ...tripHistoryHandlers,
+  ...exceptionHandlers,
+  ...driverProfileHandlers,
 ];
