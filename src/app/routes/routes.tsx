@@ -134,7 +134,9 @@ export const routes: RouteTable = {
     placeholder('SportedDetail', (args) => (args?.isNotOver === true ? '运输中详情' : '已完成详情')),
   ),
   '/new_stowage_index': route('NewStowageIndex', 'none', placeholder('NewStowageIndex', '车辆调度')),
-  '/driver_persional': route('DriverPersional', 'none', placeholder('DriverPersional', '个人资料')),
+  '/driver_persional': route('DriverPersional', 'none', () =>
+    import('@app/pages/driver/persional/driver_persional').then((m) => m.DriverPersional),
+  ),
   '/unload_qr_code': route('UnloadQrCode', 'map', placeholder('UnloadQrCode', '卸货码')),
   '/signature_finger_page': route('SignatureFingerPage', 'map', placeholder('SignatureFingerPage', '')),
   '/show_signed': route('ShowSigned', 'map', placeholder('ShowSigned', '')),
@@ -142,7 +144,9 @@ export const routes: RouteTable = {
   '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
   '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),
   '/driver_check_detail_state': route('CheckDetailState', 'map', placeholder('CheckDetailState', '卸货清单')),
-  '/journey_index_path_detail': route('PathDetail', 'map', placeholder('PathDetail', '行程详情')),
+  '/journey_index_path_detail': route('PathDetail', 'map', () =>
+    import('@app/pages/driver/history/path_detail').then((m) => m.PathDetail),
+  ),
   '/receipt_account': route('ReceiptAccountPage', 'none', () =>
     import('@app/pages/dispatcher/driver/receipt_account_page').then((m) => m.ReceiptAccountPage),
   ),

@@ -31,3 +31,8 @@ export function idOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
+
+/** A text of a nested record: `record[key][field]`, "" where any step is missing. */
+export function nestedText(record: JsonMap, key: string, field: string): string {
+  return textOf(mapOf(record[key])?.[field]);
+}

@@ -19,3 +19,9 @@ export function goodReply(body: unknown): ServiceReply | null {
 export function goodData(body: unknown): JsonMap | null {
   return mapOf(goodReply(body)?.data);
 }
+
+/** "请求失败," and the reply's `message`; "请求失败,请重试" when it carries none (or there is no reply). */
+export function refusalText(body: unknown): string {
+  const message = asServiceReply(body)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? `请求失败,${message}` : '请求失败,请重试';
+}

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { NetworkImage, webImageAddress } from '@app/common/widget/network_image';
 import type { PhotoSlot } from './photo_slots';
 import styles from './photo_slot_view.module.css';
 
@@ -10,6 +11,8 @@ export interface PhotoSlotViewProps {
   caption?: string;
   /** What the slot is for, read out for the button. */
   label: string;
+  /** The address of the photo already on record, shown while the slot has no new picture. */
+  stored?: unknown;
   onTap: () => void;
 }
 
@@ -31,16 +34,19 @@ function usePictureRef(image: Blob | null) {
  * caption), a filled one the picked picture cropped to cover. Without a caption the placeholder
  * stays under the picture. A tap, empty or filled, asks for a photo.
  */
-export function PhotoSlotView({ slot, placeholder, caption, label, onTap }: PhotoSlotViewProps) {
+export function PhotoSlotView({ slot, placeholder, caption, label, stored, onTap }: PhotoSlotViewProps) {
   const pictureRef = usePictureRef(slot.image);
   const filled = slot.image !== null;
+  const onRecord = !filled && webImageAddress(stored) !== null;
   return (
     <button type="button" className={styles.slot} aria-label={label} onClick={onTap}>
-      {(!filled || caption === undefined) && (
+      {((!filled && !onRecord) || caption === undefined) && (
         <img className={styles.fill} src={`/assets/images/${placeholder}.png`} alt="" />
       )}
       {filled ? (
         <img key="picture" ref={pictureRef} className={styles.fill} alt={label} data-picture="" />
+      ) : onRecord ? (
+        <NetworkImage key="stored" src={stored} className={styles.fill} alt={label} />
       ) : (
         <>
           <img className={styles.camera} src="/assets/images/cameras.png" alt="" />

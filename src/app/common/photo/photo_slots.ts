@@ -4,7 +4,7 @@ import type { StoredFile } from '@platform/temp_dir';
 import { showToast } from '@platform/toast';
 import { compressAndGetFile } from '@app/utils/compress';
 import { uploadFile, type DioHttps } from '@app/utils/dio_https';
-import { showPhotoSourceSheet } from './photo_source_sheet';
+import { showPhotoSourceSheet, type PhotoSourceTexts } from './photo_source_sheet';
 
 export interface PhotoSlot {
   /** The picture as the user gave it (not the compressed one), shown cropped; null when empty. */
@@ -33,6 +33,8 @@ export class PhotoSlots {
   readonly slots: PhotoSlot[];
   // The number of the latest pick of each slot.
   private readonly picks: number[];
+  // Compressions of picks still running: their uploads have not begun, but a submit must wait for them.
+  private readonly compressing = new Set<Promise<unknown>>();
 
   constructor(
     count: number,
@@ -47,7 +49,7 @@ export class PhotoSlots {
 
   /** No upload of any slot is running. */
   get uploadIdle(): boolean {
-    return this.slots.every((slot) => slot.uploading === null);
+    return this.compressing.size === 0 && this.slots.every((slot) => slot.uploading === null);
   }
 
   get addresses(): Array<string | null> {
@@ -55,8 +57,8 @@ export class PhotoSlots {
   }
 
   /** A tap on a slot, empty or filled: the source sheet, then the pick. */
-  async showUploadDialog(navigator: NavigatorApi, index: number): Promise<void> {
-    const source = await showPhotoSourceSheet(navigator);
+  async showUploadDialog(navigator: NavigatorApi, index: number, texts?: PhotoSourceTexts): Promise<void> {
+    const source = await showPhotoSourceSheet(navigator, texts);
     if (source) await this._takePhone(source, index);
   }
 
@@ -65,11 +67,13 @@ export class PhotoSlots {
     const picked = await pickImage(source);
     if (!picked || signal.aborted) return;
     const pick = ++this.picks[index];
+    const compression = compressAndGetFile(picked).catch(() => null);
+    this.compressing.add(compression);
     let compressed: StoredFile | null;
     try {
-      compressed = await compressAndGetFile(picked);
-    } catch {
-      compressed = null;
+      compressed = await compression;
+    } finally {
+      this.compressing.delete(compression);
     }
     if (signal.aborted || pick !== this.picks[index]) return;
     if (!compressed) {
@@ -99,10 +103,13 @@ export class PhotoSlots {
     else if (this.toastOnSuccess) showToast('上传成功');
   }
 
-  /** Resolves when no slot's upload runs any more (uploads begun meanwhile included). */
+  /** Resolves when no slot's compression or upload runs any more (ones begun meanwhile included). */
   async settled(): Promise<void> {
     for (;;) {
-      const running = this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : []));
+      const running = [
+        ...this.compressing,
+        ...this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : [])),
+      ];
       if (running.length === 0) return;
       await Promise.all(running);
     }

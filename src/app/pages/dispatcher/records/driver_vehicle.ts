@@ -1,6 +1,6 @@
 // The company's vehicles and drivers as the service sends them, and the bodies that create them.
 import type { JsonMap } from '@platform/context';
-import { idOf, mapOf, textOf } from '@app/utils/json_read';
+import { idOf } from '@app/utils/json_read';
 
 /** A vehicle (an untyped map; any key may be missing). */
 export interface Car extends JsonMap {
@@ -47,10 +47,7 @@ export interface Driver extends JsonMap {
   lastModificationTime?: unknown;
 }
 
-/** A text of a nested record: `record[key][field]`, "" where any step is missing. */
-export function nestedText(record: JsonMap, key: string, field: string): string {
-  return textOf(mapOf(record[key])?.[field]);
-}
+export { nestedText } from '@app/utils/json_read';
 
 /** The id of the record to bind, or null when none is chosen (never "" or a missing key). */
 function boundId(record: JsonMap | null | undefined): string | null {

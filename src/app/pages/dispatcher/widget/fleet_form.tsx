@@ -4,6 +4,7 @@ import { linearGradient } from '@app/common/styles';
 import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { PhotoSlotView, type PhotoSlotViewProps } from '@app/common/photo/photo_slot_view';
+import type { PhotoSlots } from '@app/common/photo/photo_slots';
 import { ControllerInput } from '@app/pages/receiver/often/controller_field';
 import type { FleetCreateState } from './fleet_create_state';
 import styles from './fleet_form.module.css';
@@ -97,6 +98,12 @@ export function createButton(form: FleetCreateState, width: number, text: string
 /** One photo slot of a form: what `PhotoSlotView` shows besides the slot itself. */
 export type PhotoSlotSpec = Pick<PhotoSlotViewProps, 'placeholder' | 'caption' | 'label'>;
 
+/** A form with photo slots: its slots, and what a tap on one does. */
+export interface PhotoForm {
+  readonly photos: PhotoSlots;
+  showUploadDialog(index: number): Promise<void>;
+}
+
 /** A titled section of photo slots. */
 export interface PhotoSectionSpec {
   title: string;
@@ -107,7 +114,16 @@ export interface PhotoSectionSpec {
  * The photo sections of a creation form, each under its title with its slots side by side. The
  * slots are numbered in order across the sections, as the form's `photos` holds them.
  */
-export function PhotoSections({ form, sections }: { form: FleetCreateState; sections: readonly PhotoSectionSpec[] }) {
+export function PhotoSections({
+  form,
+  sections,
+  stored,
+}: {
+  form: PhotoForm;
+  sections: readonly PhotoSectionSpec[];
+  /** The address on record of slot `index`, shown until a new picture is picked. */
+  stored?: (index: number) => unknown;
+}) {
   let index = 0;
   return sections.map(({ title, slots: specs }) => (
     <section key={title}>
@@ -119,6 +135,7 @@ export function PhotoSections({ form, sections }: { form: FleetCreateState; sect
             <PhotoSlotView
               key={spec.label}
               slot={form.photos.slots[at]}
+              stored={stored?.(at)}
               {...spec}
               onTap={() => void form.showUploadDialog(at)}
             />
