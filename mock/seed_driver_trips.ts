@@ -82,9 +82,14 @@ export function seedTravelPaths(trips: readonly DispatchRecord[], routes: readon
     for (let k = 0; k < reached; k++) {
       const at = new Date(start.getTime() + k * 95 * 60_000);
       const time = `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:00`;
-      const trajectory =
-        k === 0 ? `车辆已从${stations[0].name}发车` : `车辆已到达${stations[k].name}，正在卸货`;
-      points.push({ id: `${trip.id}-${k + 1}`, dispatchId: trip.id, trajectory, creationTime: time, lastModificationTime: time });
+      const trajectory = k === 0 ? `车辆已从${stations[0].name}发车` : `车辆已到达${stations[k].name}，正在卸货`;
+      points.push({
+        id: `${trip.id}-${k + 1}`,
+        dispatchId: trip.id,
+        trajectory,
+        creationTime: time,
+        lastModificationTime: time,
+      });
     }
   }
   return points;

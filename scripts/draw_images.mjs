@@ -552,11 +552,38 @@ const images = [
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
   ['lxr_icon.png', 96, 96, T('orange', 'user')],
   // The driver's trip path, its panel button and the report's success picture.
-  ['red_point.png', 32, 32, icon(32, '<circle cx="16" cy="16" r="13" fill="#F25A4A" opacity="0.25"/><circle cx="16" cy="16" r="8" fill="#F25A4A"/>', '0 0 32 32')],
-  ['blue_point.png', 32, 32, icon(32, '<circle cx="16" cy="16" r="13" fill="#4488F3" opacity="0.2"/><circle cx="16" cy="16" r="7" fill="#4488F3"/>', '0 0 32 32')],
+  [
+    'red_point.png',
+    32,
+    32,
+    icon(
+      32,
+      '<circle cx="16" cy="16" r="13" fill="#F25A4A" opacity="0.25"/><circle cx="16" cy="16" r="8" fill="#F25A4A"/>',
+      '0 0 32 32',
+    ),
+  ],
+  [
+    'blue_point.png',
+    32,
+    32,
+    icon(
+      32,
+      '<circle cx="16" cy="16" r="13" fill="#4488F3" opacity="0.2"/><circle cx="16" cy="16" r="7" fill="#4488F3"/>',
+      '0 0 32 32',
+    ),
+  ],
   ['shouqi.png', 80, 24, svg(80, 24, `<path d="M26 17 L40 7 L54 17" ${stroke('#999999', 3.5)}/>`)],
   ['zhankai.png', 80, 24, svg(80, 24, `<path d="M26 7 L40 17 L54 7" ${stroke('#999999', 3.5)}/>`)],
-  ['tjcg.png', 160, 160, icon(160, `<circle cx="80" cy="80" r="70" fill="${GRAD_B}" opacity="0.18"/><circle cx="80" cy="80" r="52" fill="${BRAND}"/><path d="M56 81 L73 98 L106 64" ${stroke('#fff', 10)}/>`, '0 0 160 160')],
+  [
+    'tjcg.png',
+    160,
+    160,
+    icon(
+      160,
+      `<circle cx="80" cy="80" r="70" fill="${GRAD_B}" opacity="0.18"/><circle cx="80" cy="80" r="52" fill="${BRAND}"/><path d="M56 81 L73 98 L106 64" ${stroke('#fff', 10)}/>`,
+      '0 0 160 160',
+    ),
+  ],
 ];
 
 // ---------- render ----------

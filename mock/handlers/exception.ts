@@ -33,16 +33,15 @@ export const exceptionHandlers = [
     authed(['driver', 'delivery'], async ({ request, user }) => {
       const body = await readJsonObject(request);
       const exceptionTypeId = idText(body.exceptionTypeId);
-      if (!world().exceptionTypes.some((t) => t.id === exceptionTypeId)) return HttpResponse.json(fail('问题类型不存在'));
+      if (!world().exceptionTypes.some((t) => t.id === exceptionTypeId))
+        return HttpResponse.json(fail('问题类型不存在'));
       const location = locationOf(body.location);
       if (!location) return HttpResponse.json(fail('位置信息不正确'));
       const problem = text(body.problem);
       if (problem === '') return HttpResponse.json(fail('问题描述不能为空'));
       if (problem.length > limits.remark) return HttpResponse.json(fail('问题描述过长'));
       const driver = driverOfUser(user);
-      const onTrip = driver
-        ? world().dispatches.find((d) => d.driverId === driver.id && d.status === 3)
-        : undefined;
+      const onTrip = driver ? world().dispatches.find((d) => d.driverId === driver.id && d.status === 3) : undefined;
       const report: ExceptionReportRecord = {
         id: String(nextId()),
         exceptionTypeId,

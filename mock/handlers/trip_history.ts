@@ -38,7 +38,8 @@ export const tripHistoryHandlers = [
       const dispatchId = query.get('dispatchId') ?? '';
       const trip = allTrips().find((d) => d.id === dispatchId);
       if (!trip) return HttpResponse.json(fail('行程不存在'));
-      if (user.type === userTypeByRoleName.driver && trip.driverId !== driverOfUser(user)?.id) return HttpResponse.json(fail('行程不存在'));
+      if (user.type === userTypeByRoleName.driver && trip.driverId !== driverOfUser(user)?.id)
+        return HttpResponse.json(fail('行程不存在'));
       const points = world().travelPaths.filter((p) => p.dispatchId === dispatchId);
       const items = sortItems(points, query.get('sort'));
       return HttpResponse.json(ok({ items, total: items.length }));

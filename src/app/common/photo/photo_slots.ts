@@ -106,10 +106,7 @@ export class PhotoSlots {
   /** Resolves when no slot's compression or upload runs any more (ones begun meanwhile included). */
   async settled(): Promise<void> {
     for (;;) {
-      const running = [
-        ...this.compressing,
-        ...this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : [])),
-      ];
+      const running = [...this.compressing, ...this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : []))];
       if (running.length === 0) return;
       await Promise.all(running);
     }
