@@ -7,31 +7,13 @@ import {
   BoundRow,
   createButton,
   FormInputRow,
+  DRIVER_PHOTO_SECTIONS,
   PhotoSections,
-  type PhotoSectionSpec,
 } from '@app/pages/dispatcher/widget/fleet_form';
 import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 import { _NewDriverPageState } from './new_driver_page_state';
 
 const REMARK_MAX_LENGTH = 50;
-
-const PHOTO_SECTIONS: readonly PhotoSectionSpec[] = [
-  {
-    title: '身份证照片',
-    slots: [
-      { placeholder: 'zhengmian', caption: '上传身份证正面', label: '身份证正面' },
-      { placeholder: 'fanmian', caption: '上传身份证反面', label: '身份证反面' },
-    ],
-  },
-  {
-    title: '驾驶证照片',
-    slots: [
-      { placeholder: 'zhengmian', caption: '上传驾驶证正页', label: '驾驶证正页' },
-      { placeholder: 'fanmian', caption: '上传驾驶证副页', label: '驾驶证副页' },
-    ],
-  },
-  { title: '辅助资料(体检表、核酸证明等)', slots: [{ placeholder: 'fanmian', label: '辅助资料' }] },
-];
 
 /** "新增司机" (route "/new_driver_page"). */
 export function NewDriverPage() {
@@ -67,7 +49,7 @@ export function NewDriverPage() {
           controller={state.remarkController}
           maxLength={REMARK_MAX_LENGTH}
         />
-        <PhotoSections form={state} sections={PHOTO_SECTIONS} />
+        <PhotoSections form={state} sections={DRIVER_PHOTO_SECTIONS} />
       </div>
       <div className={styles.footer}>{createButton(state, 345, '确定邀请')}</div>
     </div>

@@ -110,6 +110,25 @@ export interface PhotoSectionSpec {
   slots: readonly PhotoSlotSpec[];
 }
 
+/** A driver's five documents: both sides of the identity card, the licence's two pages, the auxiliary papers. */
+export const DRIVER_PHOTO_SECTIONS: readonly PhotoSectionSpec[] = [
+  {
+    title: '身份证照片',
+    slots: [
+      { placeholder: 'zhengmian', caption: '上传身份证正面', label: '身份证正面' },
+      { placeholder: 'fanmian', caption: '上传身份证反面', label: '身份证反面' },
+    ],
+  },
+  {
+    title: '驾驶证照片',
+    slots: [
+      { placeholder: 'zhengmian', caption: '上传驾驶证正页', label: '驾驶证正页' },
+      { placeholder: 'fanmian', caption: '上传驾驶证副页', label: '驾驶证副页' },
+    ],
+  },
+  { title: '辅助资料(体检表、核酸证明等)', slots: [{ placeholder: 'fanmian', label: '辅助资料' }] },
+];
+
 /**
  * The photo sections of a creation form, each under its title with its slots side by side. The
  * slots are numbered in order across the sections, as the form's `photos` holds them.

@@ -3,28 +3,10 @@ import { colors, gradients } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { ControllerInput } from '@app/pages/receiver/often/controller_field';
-import { FormRow, PhotoSections, type PhotoSectionSpec } from '@app/pages/dispatcher/widget/fleet_form';
+import { DRIVER_PHOTO_SECTIONS, FormRow, PhotoSections } from '@app/pages/dispatcher/widget/fleet_form';
 import type { TextController } from '@platform/text_controller';
 import { DriverPersionalState } from './driver_persional_state';
-import styles from './driver_persional.module.css';
-
-const PHOTO_SECTIONS: readonly PhotoSectionSpec[] = [
-  {
-    title: '身份证照片',
-    slots: [
-      { placeholder: 'zhengmian', caption: '上传身份证正面', label: '身份证正面' },
-      { placeholder: 'fanmian', caption: '上传身份证反面', label: '身份证反面' },
-    ],
-  },
-  {
-    title: '驾驶证照片',
-    slots: [
-      { placeholder: 'zhengmian', caption: '上传驾驶证正页', label: '驾驶证正页' },
-      { placeholder: 'fanmian', caption: '上传驾驶证副页', label: '驾驶证副页' },
-    ],
-  },
-  { title: '辅助资料(体检表、核酸证明等)', slots: [{ placeholder: 'fanmian', label: '辅助资料' }] },
-];
+import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 
 function TextRow(props: { title: string; hint: string; controller: TextController; readOnly?: boolean }) {
   const { title, hint, controller, readOnly } = props;
@@ -57,7 +39,7 @@ export function DriverPersional() {
         />
         {/* The full keyboard, not the digits: a number may end in "X". */}
         <TextRow title="身份证号" hint="请输入身份证号码" controller={state.idCardController} />
-        <PhotoSections form={state} sections={PHOTO_SECTIONS} stored={(index) => state.storedPhoto(index)} />
+        <PhotoSections form={state} sections={DRIVER_PHOTO_SECTIONS} stored={(index) => state.storedPhoto(index)} />
       </div>
       <div className={styles.footer}>
         {gradientButton(345, 44, '提交', 18, colors.white, gradients.theme, () => state._updateDriverHander())}
