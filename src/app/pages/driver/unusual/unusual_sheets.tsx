@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import type { JsonMap, NavigatorApi } from '@platform/context';
+import { r } from '@platform/screen_util';
 import { showSheet } from '@platform/sheet';
 import { colors } from '@app/common/tokens';
 import { linearGradient } from '@app/common/styles';
@@ -39,7 +40,7 @@ export function showReportedDialog(navigator: NavigatorApi): Promise<boolean | n
       visible
       closeOnMaskClick
       onClose={() => close(null)}
-      bodyStyle={{ borderRadius: 10 }}
+      bodyStyle={{ borderRadius: r(10) }}
       content={
         <div className={styles.reported}>
           <img src="/assets/images/tjcg.png" alt="" className={styles.reportedPicture} />
