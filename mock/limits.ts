@@ -22,7 +22,29 @@ export const limits = {
   setting: 20,
   /** An uploaded file's address. */
   fileAddress: 300,
+  /** Rows of one page: more than any screen asks for. */
+  pageSize: 1000,
+  /** Records one user may own, and the company's fleet. */
+  sendersPerClerk: 500,
+  recipientsPerSender: 200,
+  waybillsPerClerk: 2000,
+  fleet: 500,
+  /** Sign-ins kept per user; the oldest ends first. */
+  tokensPerUser: 20,
+  /** Stored uploads: per user, and of everyone together. */
+  uploadsPerUser: 40,
+  uploadBytesPerUser: 50 * 1024 * 1024,
+  uploadBytes: 300 * 1024 * 1024,
 } as const;
+
+const idCardForm = /^\d{17}[\dX]$/i;
+const accountForm = /^\d{12,30}$/;
+
+/** An identity-card number: seventeen digits and a digit or X. */
+export const isIdCard = (value: string) => idCardForm.test(value);
+
+/** A bank account number: 12 to 30 digits. */
+export const isAccount = (value: string) => accountForm.test(value);
 
 const mobileNumber = /^1\d{10}$/;
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
-import { resetWorld } from '../world';
+import { limits } from '../limits';
+import { resetWorld, world } from '../world';
 
 const uploadUrl = `${testOrigin}/api/file/common/file/upload`;
 
@@ -45,13 +46,32 @@ describe('file upload', () => {
     expect(new Set(urls).size).toBe(3);
   });
 
+  const markup = '<script>alert(1)</script>';
   it.each([
-    ['page.html', 'application/octet-stream'],
-    ['drawing.svg', 'application/octet-stream'],
-    ['contract.PDF', 'application/pdf'],
-  ])('serves %s as %s, so uploaded markup never runs', async (name, type) => {
-    const { data } = await upload(new TextEncoder().encode('<script>alert(1)</script>'), name);
+    ['page.html', markup, 'application/octet-stream'],
+    ['drawing.svg', markup, 'application/octet-stream'],
+    ['photo.jpg', markup, 'application/octet-stream'],
+    ['contract.pdf', markup, 'application/octet-stream'],
+    ['contract.PDF', '%PDF-1.4\n', 'application/pdf'],
+    ['photo.png', '\x89PNG\r\n', 'image/png'],
+  ])('serves %s of %j as %s, so uploaded markup never runs', async (name, text, type) => {
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    const { data } = await upload(bytes, name);
     expect((await fetch(data!.url)).headers.get('Content-Type')).toBe(type);
+  });
+
+  it('drops the oldest photo no record names to make room, and refuses once every one is named', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const first = (await upload(jpeg, 'first.jpg')).data!.url;
+    for (let i = 1; i < limits.uploadsPerUser; i += 1) await upload(jpeg, 'more.jpg');
+    expect((await fetch(first)).status).toBe(200);
+    expect(await upload(jpeg, 'one-more.jpg')).toMatchObject({ code: 0 });
+    expect((await fetch(first)).status).toBe(404);
+
+    // Every upload named by a record: nothing may go.
+    const named = world().files.filter((f) => f.userId === world().users.find((u) => u.type === 3)!.id);
+    world().drivers[0].remark = named.map((f) => `/api/file/files/${f.id}/`).join(' ');
+    expect(await upload(jpeg, 'refused.jpg')).toMatchObject({ code: 1, message: '上传文件过多,请稍后再试' });
   });
 
   it('keeps only the base name of a file name with path parts', async () => {
