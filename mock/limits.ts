@@ -14,12 +14,8 @@ export const limits = {
   quantity: 9999,
   /** A driver's remark, as the invitation form takes it. */
   driverRemark: 50,
-  idCard: 18,
-  account: 30,
   bank: 50,
   plate: 10,
-  /** A vehicle type or brand. */
-  setting: 20,
   /** An uploaded file's address. */
   fileAddress: 300,
   /** Rows of one page: more than any screen asks for. */
