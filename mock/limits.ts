@@ -27,8 +27,8 @@ export const limits = {
   fleet: 500,
   /** Sign-ins kept per user; the oldest ends first. */
   tokensPerUser: 20,
-  /** Stored uploads: per user, and of everyone together. */
-  uploadsPerUser: 40,
+  /** Uploads no record names, per user; and all stored files together. */
+  uploadsPerUser: 20,
   uploadBytesPerUser: 50 * 1024 * 1024,
   uploadBytes: 300 * 1024 * 1024,
 } as const;

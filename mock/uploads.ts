@@ -32,18 +32,21 @@ export function ownUploadPath(address: string, origin: string): string | undefin
 const bytesOf = (files: readonly StoredFile[]) => files.reduce((sum, f) => sum + f.bytes.byteLength, 0);
 
 /**
- * Makes room for `size` more bytes from `userId`: the oldest uploads no record names go first (a
- * photo picked and then replaced on a form), the user's own while the user is over the cap. False
- * when there is still no room, and the upload is refused.
+ * Makes room for `size` more bytes from `userId`. A user's loose uploads (those no record names: a
+ * photo picked and then replaced, a form left) are bounded per user, all files together in all; the
+ * oldest loose uploads go first, the user's own while the user is over the user's bound. False when
+ * there is still no room, and the upload is refused.
  */
 export function makeRoomForUpload(userId: number, size: number): boolean {
   const { files: _files, tokens: _tokens, ...records } = world();
   const named = JSON.stringify(records);
+  const isLoose = (f: StoredFile) => !named.includes(`/api/file/files/${f.id}/`);
   for (;;) {
-    const own = world().files.filter((f) => f.userId === userId);
+    const loose = world().files.filter(isLoose);
+    const own = loose.filter((f) => f.userId === userId);
     const ownFull = own.length + 1 > limits.uploadsPerUser || bytesOf(own) + size > limits.uploadBytesPerUser;
     if (!ownFull && bytesOf(world().files) + size <= limits.uploadBytes) return true;
-    const spare = (ownFull ? own : world().files).find((f) => !named.includes(`/api/file/files/${f.id}/`));
+    const spare = (ownFull ? own : loose)[0];
     if (!spare) return false;
     world().files = world().files.filter((f) => f !== spare);
   }
