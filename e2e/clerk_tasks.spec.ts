@@ -59,6 +59,13 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
 
   await payInCash(page);
 
+  // The task is done: it has left "我的任务".
+  await page.reload();
+  await page.getByRole('button', { name: '收件任务' }).click();
+  await expect(mine.getByText('~~已经到底了')).toBeVisible();
+  await expect(mine.getByRole('button', { name: '查看' })).toHaveCount(7);
+  await expect(mine.getByText('田雨')).toHaveCount(0);
+
   const world = await (await page.request.get('/__mock/world')).json();
   const orders = world.shippingOrders as Array<Record<string, unknown>>;
   expect(orders).toHaveLength(1);

@@ -14,15 +14,33 @@ export const limits = {
   quantity: 9999,
   /** A driver's remark, as the invitation form takes it. */
   driverRemark: 50,
-  idCard: 18,
-  account: 30,
   bank: 50,
   plate: 10,
-  /** A vehicle type or brand. */
-  setting: 20,
   /** An uploaded file's address. */
   fileAddress: 300,
+  /** Rows of one page: more than any screen asks for. */
+  pageSize: 1000,
+  /** Records one user may own, and the company's fleet. */
+  sendersPerClerk: 500,
+  recipientsPerSender: 200,
+  waybillsPerClerk: 2000,
+  fleet: 500,
+  /** Sign-ins kept per user; the oldest ends first. */
+  tokensPerUser: 20,
+  /** Uploads no record names, per user; and all stored files together. */
+  uploadsPerUser: 20,
+  uploadBytesPerUser: 50 * 1024 * 1024,
+  uploadBytes: 300 * 1024 * 1024,
 } as const;
+
+const idCardForm = /^\d{17}[\dX]$/i;
+const accountForm = /^\d{12,30}$/;
+
+/** An identity-card number: seventeen digits and a digit or X. */
+export const isIdCard = (value: string) => idCardForm.test(value);
+
+/** A bank account number: 12 to 30 digits. */
+export const isAccount = (value: string) => accountForm.test(value);
 
 const mobileNumber = /^1\d{10}$/;
 

@@ -23,6 +23,8 @@ export interface TaskRecord {
   addressee: TaskParty;
   taskGoodsList: TaskGoods[];
   creationTime: string;
+  /** The waybill made from the task, once there is one: the task is done. */
+  orderId?: string;
 }
 
 const CLERK = 101;

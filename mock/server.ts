@@ -11,6 +11,8 @@ import { handlers } from './handlers';
 import { roleByUserType } from './roles';
 import { securityHeaders } from './security_headers';
 import { settings } from './settings';
+import { BodyOfWrongType, BodyTooLarge, readBody } from './request_body';
+import { requestUrl } from './request_target';
 import { fail, resetWorld, world } from './world';
 
 export interface ServerOptions {
@@ -24,9 +26,6 @@ export interface ServerOptions {
 /** Vite's connect middleware in dev mode; `next` runs when Vite has no answer. */
 export type Middleware = (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
 
-// An upload is a compressed photo or a PDF; every other body is a small JSON map.
-const maxUploadBytes = 10 * 1024 * 1024;
-const maxBodyBytes = 64 * 1024;
 const apiMethods = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
 
 /** The header a reset must carry: a page of another site cannot send it without a preflight we never allow. */
@@ -66,27 +65,12 @@ export function serverOptionsFrom(argv: readonly string[], env: NodeJS.ProcessEn
   return { port, host: env.HOST || '127.0.0.1', distDir, control: argv.includes('--control') };
 }
 
-class BodyTooLarge extends Error {}
-
-async function readBody(req: http.IncomingMessage): Promise<Buffer> {
-  const upload = (req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
-  const limit = upload ? maxUploadBytes : maxBodyBytes;
-  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) throw new BodyTooLarge();
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks);
-}
-
 async function toFetchRequest(req: http.IncomingMessage, url: URL): Promise<Request> {
   const headers = new Headers();
   for (let i = 0; i < req.rawHeaders.length; i += 2) headers.append(req.rawHeaders[i], req.rawHeaders[i + 1]);
-  const method = req.method ?? 'GET';
-  const body = method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(await readBody(req));
+  // HEAD is answered as GET without the body, so every GET endpoint answers it too.
+  const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+  const body = method === 'GET' ? undefined : new Uint8Array(await readBody(req, url.pathname));
   return new Request(url, { method, headers, body });
 }
 
@@ -110,8 +94,10 @@ async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, ur
   try {
     request = await toFetchRequest(req, url);
   } catch (error) {
-    if (!(error instanceof BodyTooLarge)) throw error;
-    sendJson(res, 413, fail('上传内容过大', 413), corsHeaders);
+    if (error instanceof BodyTooLarge) sendJson(res, 413, fail('上传内容过大', 413), corsHeaders);
+    else if (error instanceof BodyOfWrongType) sendJson(res, 415, fail('不支持的内容类型', 415), corsHeaders);
+    // A header the fetch API refuses, or a body cut off by the client.
+    else sendJson(res, 400, fail('请求有误', 400), corsHeaders);
     return;
   }
   const response = await getResponse(handlers, request);
@@ -123,8 +109,9 @@ async function answerApi(req: http.IncomingMessage, res: http.ServerResponse, ur
   response.headers.forEach((value, key) => {
     headers[key] = value;
   });
+  const bytes = Buffer.from(await response.arrayBuffer());
   res.writeHead(response.status, headers);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  res.end(req.method === 'HEAD' ? undefined : bytes);
 }
 
 // Bytes of stored files would swamp the snapshot, their size says enough for assertions; the issued
@@ -243,10 +230,12 @@ async function answerStatic(req: http.IncomingMessage, res: http.ServerResponse,
 /** The HTTP server; with `devMiddleware` (Vite in middleware mode) it serves the app from source. */
 export function createMockServer(options: ServerOptions, devMiddleware?: Middleware): http.Server {
   const headers = securityHeaders(process.env, !devMiddleware);
-  return http.createServer((req, res) => {
+  const ownHost = options.host.includes(':') ? `[${options.host}]:${options.port}` : `${options.host}:${options.port}`;
+  const server = http.createServer((req, res) => {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `${options.host}:${options.port}`}`);
     const answer = async () => {
+      const url = requestUrl(req, ownHost);
+      if (!url) return sendJson(res, 400, fail('请求地址有误', 400));
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return answerApi(req, res, url);
       if (url.pathname.startsWith('/__mock/')) {
         if (options.control) return answerControl(req, res, url);
@@ -266,6 +255,9 @@ export function createMockServer(options: ServerOptions, devMiddleware?: Middlew
       else res.end();
     });
   });
+  // A socket that breaks mid-reply is the client's business; it must not reach the process.
+  server.on('connection', (socket) => socket.on('error', () => socket.destroy()));
+  return server;
 }
 
 export function listen(server: http.Server, options: ServerOptions): Promise<void> {

@@ -18,6 +18,12 @@ describe('page', () => {
   it('reads numbers from a JSON body as well', () => {
     expect(page(items, { pageIndex: 4, pageSize: 5 }).items).toEqual([20, 21, 22, 23, 24]);
   });
+
+  it('gives at most 1000 rows, however many are asked for', () => {
+    const many = Array.from({ length: 2500 }, (_, i) => i);
+    const { items: first, total } = page(many, { pageIndex: 0, pageSize: 100000 });
+    expect([first.length, first[999], total]).toEqual([1000, 999, 2500]);
+  });
 });
 
 describe('sortItems', () => {

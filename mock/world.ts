@@ -1,4 +1,5 @@
 // The stand-in service's state: plain records in memory, replaced as a whole by `resetWorld`.
+import { limits } from './limits';
 import { seedRouteAreas, type RouteAreaRecord } from './seed_route_areas';
 import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
@@ -198,10 +199,14 @@ function readCount(query: QueryLike, key: string): number | undefined {
   return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** One page of a list: `pageIndex` counts from 0; without a `pageSize` the whole list is one page. */
+/**
+ * One page of a list: `pageIndex` counts from 0; without a `pageSize` the whole list is one page.
+ * A page holds at most `limits.pageSize` rows, whatever size is asked for.
+ */
 export function page<T>(items: readonly T[], query: QueryLike): { items: T[]; total: number } {
-  const pageSize = readCount(query, 'pageSize');
-  if (pageSize === undefined) return { items: [...items], total: items.length };
+  const asked = readCount(query, 'pageSize');
+  if (asked === undefined) return { items: [...items], total: items.length };
+  const pageSize = Math.min(asked, limits.pageSize);
   const start = (readCount(query, 'pageIndex') ?? 0) * pageSize;
   return { items: items.slice(start, start + pageSize), total: items.length };
 }

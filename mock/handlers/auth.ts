@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
+import { limits } from '../limits';
 import { roleByUserType } from '../roles';
 import { settings } from '../settings';
 import { fail, now, ok, world } from '../world';
@@ -35,6 +36,9 @@ export const authHandlers = [
       clientId,
       issuedAt: now(),
     };
+    // A user's oldest sign-in ends once the user holds too many, so that sign-ins cannot pile up.
+    const held = world().tokens.filter((t) => t.userId === user.id);
+    if (held.length >= limits.tokensPerUser) world().tokens = world().tokens.filter((t) => t !== held[0]);
     world().tokens.push(grant);
     return HttpResponse.json({
       access_token: grant.accessToken,

@@ -5,23 +5,12 @@ import { authed } from '../authed';
 import type { DispatchRecord } from '../seed_fleet';
 import { fail, now, ok, page, sortItems, world } from '../world';
 import { publishedCar, publishedDriver } from './fleet';
-import { publishedDispatch, QUEUED, queuedDispatch } from './dispatches';
+import { isFixed, publishedDispatch, QUEUED, queuedDispatch, taken, UNFINISHED } from './dispatches';
 
 const board = ['dispatcher', 'chiefDispatcher'] as const;
-/** Statuses of a trip that is not over: its driver and vehicle are taken. */
-const UNFINISHED = new Set([0, 1, 2, 3]);
 /** Elements of one batch save; a queue is far shorter. */
 const MAX_BATCH = 200;
 const MAX_SORT = 9999;
-
-/** Loading has begun: it keeps its place and cannot be cancelled. */
-function isFixed(d: DispatchRecord): boolean {
-  return d.loadedCapacity > 0 || d.endStationId !== null || d.contract !== null || d.dispatchPicture !== null;
-}
-
-function taken(dispatches: readonly DispatchRecord[], key: 'carId' | 'driverId'): Set<string> {
-  return new Set(dispatches.filter((d) => UNFINISHED.has(d.status) && d[key] !== null).map((d) => d[key] as string));
-}
 
 /**
  * The garage: every vehicle on no unfinished trip (with its driver when he is free too), then every
@@ -58,7 +47,10 @@ interface Element {
   dispatchSort: number;
 }
 
-/** The elements of a batch body (whole queue rows carry more keys; only these are read), or a refusal. */
+/**
+ * The elements of a batch body (whole queue rows carry more keys; only these are read), or a refusal.
+ * Each place in the queue is given once.
+ */
 function readElements(body: unknown): Element[] | string {
   if (!Array.isArray(body) || body.length === 0 || body.length > MAX_BATCH) return '调度数据有误';
   const elements: Element[] = [];
@@ -75,6 +67,8 @@ function readElements(body: unknown): Element[] | string {
       dispatchSort: sort,
     });
   }
+  const sorts = elements.map((e) => e.dispatchSort);
+  if (new Set(sorts).size !== sorts.length) return '排序重复';
   return elements;
 }
 
@@ -83,29 +77,48 @@ function applyBatch(elements: Element[]): DispatchRecord[] | string {
   const { cars, drivers, routes } = world();
   const next = world().dispatches.map((d) => ({ ...d }));
   const time = now();
+  const created: DispatchRecord[] = [];
   for (const e of elements) {
     if (!routes.some((r) => r.id === e.routeId)) return '线路不存在';
     if (e.carId !== null && !cars.some((c) => c.id === e.carId)) return '车辆不存在';
     if (e.driverId !== null && !drivers.some((d) => d.id === e.driverId)) return '司机不存在';
     if (e.carId === null && e.driverId === null) return '请选择车辆或司机';
     if (e.id === null) {
-      next.push(
-        queuedDispatch(
-          { carId: e.carId, driverId: e.driverId, routeId: e.routeId as string, dispatchSort: e.dispatchSort },
-          time,
-        ),
-      );
+      const fields = {
+        carId: e.carId,
+        driverId: e.driverId,
+        routeId: e.routeId as string,
+        dispatchSort: e.dispatchSort,
+      };
+      created.push(queuedDispatch(fields, time));
       continue;
     }
     const dispatch = next.find((d) => d.id === e.id);
     if (!dispatch || !QUEUED.has(dispatch.status)) return '调度不存在';
     if (dispatch.routeId !== e.routeId) return '调度不在该线路';
+    // Loading has begun: the goods are on this vehicle with this driver. Its place may be renumbered.
+    if (isFixed(dispatch)) {
+      if (e.carId === null) return '装车中的调度必须有车辆';
+      if (e.carId !== dispatch.carId || e.driverId !== dispatch.driverId) return '该调度已开始装车,不能更换车辆或司机';
+    }
     Object.assign(dispatch, {
       carId: e.carId,
       driverId: e.driverId,
       dispatchSort: e.dispatchSort,
       lastModificationTime: time,
     });
+  }
+  // A new dispatch joins the end of its queue; a place another dispatch already holds moves it behind the last.
+  for (const dispatch of created) {
+    const queue = next.filter((d) => d.routeId === dispatch.routeId && QUEUED.has(d.status));
+    if (queue.some((d) => d.dispatchSort === dispatch.dispatchSort)) {
+      dispatch.dispatchSort = Math.max(...queue.map((d) => d.dispatchSort)) + 1;
+    }
+    next.push(dispatch);
+  }
+  for (const route of routes) {
+    const sorts = next.filter((d) => d.routeId === route.id && QUEUED.has(d.status)).map((d) => d.dispatchSort);
+    if (new Set(sorts).size !== sorts.length) return '排序重复';
   }
   for (const key of ['carId', 'driverId'] as const) {
     const held = next.filter((d) => UNFINISHED.has(d.status) && d[key] !== null).map((d) => d[key]);

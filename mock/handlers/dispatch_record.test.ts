@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
-import { resetWorld, world } from '../world';
+import { now, resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: { items: Array<Record<string, unknown>> } };
 
@@ -19,9 +19,16 @@ async function create(body: Record<string, unknown>): Promise<Reply> {
   return (await reply.json()) as Reply;
 }
 
+/** The departure text of a day `days` from today. */
+export function departureDay(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return `${now(date).slice(0, 10)} 00:00:00`;
+}
+
 const dispatch = {
   carId: '8010',
-  departureTime: '2026-12-23 00:00:00',
+  departureTime: departureDay(1),
   driverId: '7010',
   freight: '300',
   routeId: '1003',
@@ -80,7 +87,7 @@ describe('the task stack', () => {
       dispatchTotal: 107,
     });
 
-    await create({ ...dispatch, departureTime: '2099-01-01 00:00:00' });
+    await create({ ...dispatch, departureTime: departureDay(5) });
     const today = await get(`shippingOrder/getItemizedRouteCount?pageSize=12&pageIndex=0&${sort}&cycle=1`);
     expect(today.data.items.find((r) => r.routeId === '1001')).toMatchObject({ carTotal: 2 });
     expect(today.data.items.find((r) => r.routeId === '1003')).toMatchObject({ carTotal: 0, capacityTotal: 0 });

@@ -6,6 +6,33 @@ import { publishedCar, publishedDriver } from './fleet';
 
 /** The statuses of a route's queue. */
 export const QUEUED = new Set([0, 1]);
+/** Statuses of a trip that is not over: its driver and vehicle are taken. */
+export const UNFINISHED = new Set([0, 1, 2, 3]);
+
+/** Loading has begun: it keeps its place, its vehicle and its driver, and cannot be cancelled. */
+export function isFixed(d: DispatchRecord): boolean {
+  return (
+    d.status !== 0 ||
+    d.loadedCapacity > 0 ||
+    d.endStationId !== null ||
+    d.contract !== null ||
+    d.dispatchPicture !== null
+  );
+}
+
+/** The unfinished dispatch that holds this vehicle or driver, if one does. */
+export function holdingDispatch(
+  dispatches: readonly DispatchRecord[],
+  key: 'carId' | 'driverId',
+  id: string,
+): DispatchRecord | undefined {
+  return dispatches.find((d) => UNFINISHED.has(d.status) && d[key] === id);
+}
+
+/** The vehicles or drivers on an unfinished trip. */
+export function taken(dispatches: readonly DispatchRecord[], key: 'carId' | 'driverId'): Set<string> {
+  return new Set(dispatches.filter((d) => UNFINISHED.has(d.status) && d[key] !== null).map((d) => d[key] as string));
+}
 
 /** A dispatch just put in a route's queue at `time`: nothing loaded, nothing signed. */
 export function queuedDispatch(

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
-import { resetWorld } from '../world';
+import { limits } from '../limits';
+import { resetWorld, world } from '../world';
 
 const uploadUrl = `${testOrigin}/api/file/common/file/upload`;
 
@@ -15,9 +16,9 @@ function multipart(bytes: Uint8Array, name: string) {
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function upload(bytes: Uint8Array, name: string) {
+async function upload(bytes: Uint8Array, name: string, userType = 3) {
   const { body, contentType } = multipart(bytes, name);
-  const headers = { ...(await signedInHeaders(3)), 'Content-Type': contentType };
+  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': contentType };
   const reply = await fetch(uploadUrl, { method: 'POST', headers, body });
   return (await reply.json()) as { code: number; success: boolean; data: { url: string } | null };
 }
@@ -45,13 +46,37 @@ describe('file upload', () => {
     expect(new Set(urls).size).toBe(3);
   });
 
+  const markup = '<script>alert(1)</script>';
   it.each([
-    ['page.html', 'application/octet-stream'],
-    ['drawing.svg', 'application/octet-stream'],
-    ['contract.PDF', 'application/pdf'],
-  ])('serves %s as %s, so uploaded markup never runs', async (name, type) => {
-    const { data } = await upload(new TextEncoder().encode('<script>alert(1)</script>'), name);
+    ['page.html', markup, 'application/octet-stream'],
+    ['drawing.svg', markup, 'application/octet-stream'],
+    ['photo.jpg', markup, 'application/octet-stream'],
+    ['contract.pdf', markup, 'application/octet-stream'],
+    ['contract.PDF', '%PDF-1.4\n', 'application/pdf'],
+    ['photo.png', '\x89PNG\r\n', 'image/png'],
+  ])('serves %s of %j as %s, so uploaded markup never runs', async (name, text, type) => {
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    const { data } = await upload(bytes, name);
     expect((await fetch(data!.url)).headers.get('Content-Type')).toBe(type);
+  });
+
+  it('drops the oldest loose upload to make room, and refuses when every file is named by a record', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const first = (await upload(jpeg, 'first.jpg')).data!.url;
+    for (let i = 1; i < limits.uploadsPerUser; i += 1) await upload(jpeg, 'more.jpg');
+    expect((await fetch(first)).status).toBe(200);
+    expect(await upload(jpeg, 'one-more.jpg')).toMatchObject({ code: 0 });
+    expect((await fetch(first)).status).toBe(404);
+    // The dispatcher's seeded documents, each named by a driver or a vehicle, take none of his room.
+    expect(await upload(jpeg, 'licence.jpg', 4)).toMatchObject({ code: 0 });
+
+    // A record names each upload, and the store is full: nothing may go.
+    world().drivers[0].remark = world()
+      .files.map((f) => `/api/file/files/${f.id}/`)
+      .join(' ');
+    const huge = { byteLength: limits.uploadBytes } as Uint8Array;
+    world().files[0] = { ...world().files[0], bytes: huge };
+    expect(await upload(jpeg, 'refused.jpg')).toMatchObject({ code: 1, message: '上传文件过多,请稍后再试' });
   });
 
   it('keeps only the base name of a file name with path parts', async () => {

@@ -3,9 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import type { CarRecord, DriverRecord } from '../seed_fleet';
 import { fail, ok, page, sortItems, world } from '../world';
-
-/** Statuses of a trip that is not over: its driver and vehicle are taken. */
-const UNFINISHED = new Set([0, 1, 2, 3]);
+import { taken } from './dispatches';
 
 function absolute(origin: string, address: string): string {
   return address.startsWith('/') ? `${origin}${address}` : address;
@@ -40,13 +38,7 @@ function freeOnly(query: URLSearchParams): boolean {
   return query.get('status') === '1';
 }
 
-function busy(key: 'driverId' | 'carId'): Set<string> {
-  return new Set(
-    world()
-      .dispatches.filter((d) => UNFINISHED.has(d.status) && d[key] !== null)
-      .map((d) => d[key] as string),
-  );
-}
+const busy = (key: 'driverId' | 'carId') => taken(world().dispatches, key);
 
 export const fleetHandlers = [
   http.get(

@@ -67,6 +67,7 @@ export const receiverHandlers = [
       if (problem) return HttpResponse.json(fail(problem));
       const orderArea = text(body.orderArea);
       if (orderArea.length > limits.orderArea) return HttpResponse.json(fail('揽件区过长'));
+      if (sendersOf(user).length >= limits.sendersPerClerk) return HttpResponse.json(fail('寄件人数量已达上限'));
       const sender: SenderRecord = {
         id: String(nextId()),
         pickerUserId: user.id,
@@ -102,6 +103,9 @@ export const receiverHandlers = [
       const problem = partyTextsProblem(fields);
       if (problem) return HttpResponse.json(fail(problem));
       if (!sendersOf(user).some((s) => s.id === receiverId)) return HttpResponse.json(fail('寄件人不存在'));
+      if (world().addressees.filter((a) => a.receiverId === receiverId).length >= limits.recipientsPerSender) {
+        return HttpResponse.json(fail('收件人数量已达上限'));
+      }
       const found = findStation(routeId, stationId);
       if (!found) return HttpResponse.json(fail('站点不存在'));
       if (subStationId !== '' && !found.station.subStations.some((s) => s.id === subStationId)) {

@@ -66,6 +66,8 @@ type Sender = Omit<SenderRecord, 'pickerUserId'>;
 function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRecord | string {
   const remark = text(body.remark);
   if (remark.length > limits.remark) return '备注过长';
+  const held = world().shippingOrders.filter((o) => o.pickerUserId === user.id).length;
+  if (held >= limits.waybillsPerClerk) return '运单数量已达上限';
   if (body.taskId !== undefined) return createOrderFromTask(body, user, remark);
   const senderId = text(mapOf(body.receiver).id);
   const sender = world().receivers.find((s) => s.id === senderId && s.pickerUserId === user.id);
@@ -76,6 +78,8 @@ function createOrder(body: Record<string, unknown>, user: User): ShippingOrderRe
   const frequent =
     addresseeId === '' ? undefined : world().addressees.find((a) => a.id === addresseeId && a.receiverId === sender.id);
   if (addresseeId !== '' && !frequent) return '收件人不存在';
+  const recipients = world().addressees.filter((a) => a.receiverId === sender.id).length;
+  if (!frequent && recipients >= limits.recipientsPerSender) return '收件人数量已达上限';
   const recipient = frequent ?? typedRecipient(addressee, sender.id);
   if (typeof recipient === 'string') return recipient;
 
@@ -107,6 +111,7 @@ function createOrderFromTask(body: Record<string, unknown>, user: User, remark: 
   const taskId = text(body.taskId);
   const task = world().taskOrders.find((t) => t.id === taskId && t.pickerUserId === user.id);
   if (!task) return '任务不存在';
+  if (task.orderId !== undefined) return '该任务已下单';
   const sender = typedSender(mapOf(body.receiver));
   if (typeof sender === 'string') return sender;
   const addressee = mapOf(body.addressee);
@@ -159,6 +164,9 @@ export const shippingOrderHandlers = [
       const order = createOrder(await readJsonObject(request), user);
       if (typeof order === 'string') return HttpResponse.json(fail(order));
       world().shippingOrders.unshift(order);
+      // Its waybill ends the task: it leaves the clerk's tasks, and no second waybill is made from it.
+      const task = order.taskId === undefined ? undefined : world().taskOrders.find((t) => t.id === order.taskId);
+      if (task) task.orderId = order.id;
       return HttpResponse.json(ok({ id: order.id, totalFreight: order.totalFreight }));
     }),
   ),

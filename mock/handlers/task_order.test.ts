@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { taskOrder } from '../test_bodies';
 import { world } from '../world';
 
 interface Reply {
@@ -27,35 +28,6 @@ async function create(body: unknown): Promise<Reply> {
   });
   return (await reply.json()) as Reply;
 }
-
-/** The clerk's task 8001 as the form sends it: typed sender with its area, recipient at 重庆站. */
-const taskOrder = (senderCounty = '高新区') => ({
-  addressee: {
-    address: '三峡广场 5 号',
-    cityName: '重庆市',
-    common: false,
-    countyName: '沙坪坝区',
-    fullName: '马超',
-    phoneNumber: '13990020001',
-    provinceName: '重庆市',
-    stationId: '2004',
-    subStationId: '3004',
-  },
-  receiver: {
-    provinceName: '四川省',
-    cityName: '成都市',
-    common: false,
-    countyName: senderCounty,
-    fullName: '钱志远',
-    address: '天府三街 18 号',
-    orderArea: { enabled: true, name: '高新区揽件区' },
-    orderAreaId: '5001',
-    phoneNumber: '13880030001',
-  },
-  shippingGoodsList: [{ id: '4001', quantity: 3 }],
-  remark: '',
-  taskId: '8001',
-});
 
 describe('pickup tasks', () => {
   it('pages the hall and the clerk’s own, newest first, more than five of each', async () => {

@@ -5,7 +5,7 @@ import type { TaskRecord } from '../seed_tasks';
 import { fail, ok, page, sortItems, world } from '../world';
 
 // The clerk who holds a task is the service's business, not the app's.
-const listed = ({ pickerUserId: _holder, ...task }: TaskRecord) => task;
+const listed = ({ pickerUserId: _holder, orderId: _done, ...task }: TaskRecord) => task;
 
 export const taskOrderHandlers = [
   http.get(
@@ -15,7 +15,7 @@ export const taskOrderHandlers = [
       const taskType = query.get('taskType');
       if (taskType !== '0' && taskType !== '1') return HttpResponse.json(fail('任务类型不正确'));
       const tasks = world().taskOrders.filter((t) =>
-        taskType === '0' ? t.pickerUserId === null : t.pickerUserId === user.id,
+        taskType === '0' ? t.pickerUserId === null : t.pickerUserId === user.id && t.orderId === undefined,
       );
       const { items, total } = page(sortItems(tasks, query.get('sort')), query);
       return HttpResponse.json(ok({ items: items.map(listed), total }));
