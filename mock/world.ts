@@ -6,6 +6,7 @@ import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } 
 import type { ShippingOrderRecord } from './shipping_order_record';
 import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
 import { seedTasks, type TaskRecord } from './seed_tasks';
+import { seedStowedOrders, seedTravelPaths, type TravelPathRecord } from './seed_line_manager';
 
 export interface Company {
   id: number;
@@ -81,6 +82,10 @@ export interface World {
   dispatches: DispatchRecord[];
   /** Pickup tasks, open in the hall or taken by a clerk. */
   taskOrders: TaskRecord[];
+  /** Waybills already on the seeded trips (`dispatchId`); kept apart so that the clerk's lists start empty. */
+  stowedOrders: ShippingOrderRecord[];
+  /** The points recorded along the trips, oldest first. */
+  travelPaths: TravelPathRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -89,20 +94,25 @@ export function createWorld(): World {
   // The seeded documents are stored files like uploads.
   const files: StoredFile[] = [];
   const fleet = seedFleet(files);
+  const routes = seedRoutes();
+  const receivers = seedSenders();
+  const addressees = seedRecipients();
   return {
     users: seedUsers(),
     tokens: [],
     banners: seedBanners(),
     helpCenterCategories: seedHelpCenterCategories(),
     files,
-    routes: seedRoutes(),
+    routes,
     orderAreas: seedOrderAreas(),
-    receivers: seedSenders(),
-    addressees: seedRecipients(),
+    receivers,
+    addressees,
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
     ...fleet,
     taskOrders: seedTasks(),
+    stowedOrders: seedStowedOrders(fleet.dispatches, routes, receivers, addressees),
+    travelPaths: seedTravelPaths(fleet.dispatches, routes),
     lastId: 10000,
   };
 }

@@ -9,6 +9,7 @@ import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
 import { fleetCreateHandlers } from './fleet_create';
 import { helpCenterHandlers } from './help_center';
+import { lineManagerHandlers } from './line_manager';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...dispatchBoardHandlers,
   ...dispatchRecordHandlers,
   ...dispatchTaskHandlers,
+  ...lineManagerHandlers,
 ];
