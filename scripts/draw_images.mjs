@@ -551,6 +551,26 @@ const images = [
   ['ts_icon.png', 96, 96, T('blue', 'user')],
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
   ['lxr_icon.png', 96, 96, T('orange', 'user')],
+  ['pzgl.png', 96, 96, T('blue', 'layers')],
+  ['ytgl.png', 96, 96, T('green', 'truck')],
+  ['jhgl.png', 96, 96, T('orange', 'clipboard')],
+  ['xlgl.png', 96, 96, T('purple', 'route')],
+  [
+    'peizai_icon.png',
+    120,
+    120,
+    svg(
+      120,
+      120,
+      `<defs>${linear('g', GRAD_A, GRAD_B)}</defs><circle cx="60" cy="60" r="56" fill="url(#g)"/>` +
+        `<g transform="translate(12 4)">${pictograms.layers('#fff')}</g>` +
+        text(60, 102, 18, '配载', { anchor: 'middle' }),
+    ),
+  ],
+  ['red_point.png', 28, 28, svg(28, 28, '<circle cx="14" cy="14" r="13" fill="#F25A4A" opacity="0.3"/><circle cx="14" cy="14" r="8" fill="#F25A4A"/>')],
+  ['blue_point.png', 28, 28, svg(28, 28, '<circle cx="14" cy="14" r="13" fill="#4488F3" opacity="0.25"/><circle cx="14" cy="14" r="8" fill="#4488F3"/>')],
+  ['zhankai.png', 40, 40, icon(40, `<path d="M10 15 L20 25 L30 15" ${stroke('#999999', 3)}/>`, '0 0 40 40')],
+  ['shouqi.png', 40, 40, icon(40, `<path d="M10 25 L20 15 L30 25" ${stroke('#999999', 3)}/>`, '0 0 40 40')],
 ];
 
 // ---------- render ----------
