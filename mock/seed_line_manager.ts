@@ -75,13 +75,18 @@ export function seedStowedOrders(
       const stop = route.stations.find((s) => s.id === recipient.stationId)!;
       const stopIndex = stops(route).findIndex((s) => s.id === stop.id);
       const kind = goodsKinds[(orders.length + k) % goodsKinds.length];
+      const other = goodsKinds[(orders.length + k + 1) % goodsKinds.length];
       const template = stop.freightTemplates.find((t) => t.goodsId === kind.goodsId);
       // Two goods lines on bigger waybills, one on the others.
       const lines: ShippingGoodsRecord[] =
         quantity > 12
           ? [
               { ...kind, freight: template?.freight ?? 8, quantity: quantity - 4 },
-              { ...goodsKinds[0], freight: stop.freightTemplates[0]?.freight ?? 8, quantity: 4 },
+              {
+                ...other,
+                freight: stop.freightTemplates.find((t) => t.goodsId === other.goodsId)?.freight ?? 8,
+                quantity: 4,
+              },
             ]
           : [{ ...kind, freight: template?.freight ?? 8, quantity }];
       const time = later(dispatch.creationTime, -20 - k);

@@ -567,8 +567,26 @@ const images = [
         text(60, 102, 18, '配载', { anchor: 'middle' }),
     ),
   ],
-  ['red_point.png', 28, 28, svg(28, 28, '<circle cx="14" cy="14" r="13" fill="#F25A4A" opacity="0.3"/><circle cx="14" cy="14" r="8" fill="#F25A4A"/>')],
-  ['blue_point.png', 28, 28, svg(28, 28, '<circle cx="14" cy="14" r="13" fill="#4488F3" opacity="0.25"/><circle cx="14" cy="14" r="8" fill="#4488F3"/>')],
+  [
+    'red_point.png',
+    28,
+    28,
+    svg(
+      28,
+      28,
+      '<circle cx="14" cy="14" r="13" fill="#F25A4A" opacity="0.3"/><circle cx="14" cy="14" r="8" fill="#F25A4A"/>',
+    ),
+  ],
+  [
+    'blue_point.png',
+    28,
+    28,
+    svg(
+      28,
+      28,
+      '<circle cx="14" cy="14" r="13" fill="#4488F3" opacity="0.25"/><circle cx="14" cy="14" r="8" fill="#4488F3"/>',
+    ),
+  ],
   ['zhankai.png', 40, 40, icon(40, `<path d="M10 15 L20 25 L30 15" ${stroke('#999999', 3)}/>`, '0 0 40 40')],
   ['shouqi.png', 40, 40, icon(40, `<path d="M10 25 L20 15 L30 25" ${stroke('#999999', 3)}/>`, '0 0 40 40')],
 ];

@@ -35,9 +35,9 @@ async function clerkOrder(addresseeId: string, quantity: number): Promise<string
 
 const figures = async (station = '') =>
   Object.fromEntries(
-    (await get<Array<{ name: string; total: number }>>(`shippingOrder/getLineManagerStatistics?stationId${station}`)).data.map(
-      (row) => [row.name, row.total],
-    ),
+    (
+      await get<Array<{ name: string; total: number }>>(`shippingOrder/getLineManagerStatistics?stationId${station}`)
+    ).data.map((row) => [row.name, row.total]),
   );
 
 beforeEach(() => {
@@ -63,7 +63,9 @@ describe("the line manager's stowage views", () => {
     });
     expect(all.data.items[0]).not.toHaveProperty('pickerUserId');
 
-    const one = await get<{ items: Item[] }>('shippingOrder/getBeStowedAllByPage?pageSize=12&pageIndex=0&stationId=2004');
+    const one = await get<{ items: Item[] }>(
+      'shippingOrder/getBeStowedAllByPage?pageSize=12&pageIndex=0&stationId=2004',
+    );
     expect(one.data.items.map((i) => i.id)).toEqual([chongqing]);
 
     // The line counts the waiting pieces on top of what the vehicles not yet departed carry.

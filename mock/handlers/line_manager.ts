@@ -74,12 +74,10 @@ function rate(dispatch: DispatchRecord, route: Route): string {
   const total = route.stations.length;
   if (dispatch.status === FINISHED) return `${total}/${total}`;
   const orders = allOrders().filter((o) => o.dispatchId === dispatch.id);
-  const done = route.stations
-    .slice(1)
-    .filter((s) => {
-      const there = orders.filter((o) => o.addressee.stationId === s.id);
-      return there.length > 0 && there.every((o) => o.unload);
-    }).length;
+  const done = route.stations.slice(1).filter((s) => {
+    const there = orders.filter((o) => o.addressee.stationId === s.id);
+    return there.length > 0 && there.every((o) => o.unload);
+  }).length;
   return `${dispatch.status === IN_TRANSIT ? 1 + done : 0}/${total}`;
 }
 

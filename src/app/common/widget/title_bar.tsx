@@ -13,7 +13,15 @@ function useDarkStatusBar(): void {
  * runs `onBack` where a page does more on its own back button than the system back does.
  * `transparent` lets a page's own background show through it.
  */
-export function TitleBar({ title, onBack, transparent }: { title: string; onBack?: () => void; transparent?: boolean }) {
+export function TitleBar({
+  title,
+  onBack,
+  transparent,
+}: {
+  title: string;
+  onBack?: () => void;
+  transparent?: boolean;
+}) {
   const { navigator } = useAppContext();
   useDarkStatusBar();
   useRouteTitle(title);

@@ -8,10 +8,8 @@ import { prefetchRoutes, routeScreen } from '@app/routes/routes';
 import { PathManagerViewState } from './path_manager_view_state';
 import styles from './path_manager_view.module.css';
 
-const loadStowageManageIndex = () =>
-  import('./stowage/stowage_manage_index').then((m) => m.StowageManageIndex);
-const loadPathwayManageIndex = () =>
-  import('./pathway/pathway_manage_index').then((m) => m.PathwayManageIndex);
+const loadStowageManageIndex = () => import('./stowage/stowage_manage_index').then((m) => m.StowageManageIndex);
+const loadPathwayManageIndex = () => import('./pathway/pathway_manage_index').then((m) => m.PathwayManageIndex);
 
 const menu: Array<{ title: string; image: string; open: (navigator: NavigatorApi) => void }> = [
   {
@@ -34,10 +32,7 @@ export function PathManagerView() {
   const state = useStateObject(PathManagerViewState, {});
   useEffect(
     () =>
-      prefetchRoutes(
-        ['/path_way_right_sported_detail', '/message'],
-        [loadStowageManageIndex, loadPathwayManageIndex],
-      ),
+      prefetchRoutes(['/path_way_right_sported_detail', '/message'], [loadStowageManageIndex, loadPathwayManageIndex]),
     [],
   );
   return (

@@ -5,7 +5,11 @@ import { showSheet } from '@platform/sheet';
 import styles from './stowage_manage_index.module.css';
 
 /** The end drawer of stations, 150 wide: resolves with the row tapped, or null when it is closed. */
-export function showStationDrawer(navigator: NavigatorApi, rows: readonly string[], chosen: number): Promise<number | null> {
+export function showStationDrawer(
+  navigator: NavigatorApi,
+  rows: readonly string[],
+  chosen: number,
+): Promise<number | null> {
   return showSheet<number>(navigator, (close) => (
     <Popup
       visible

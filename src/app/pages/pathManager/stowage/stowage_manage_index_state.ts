@@ -107,18 +107,20 @@ export class StowageManageIndexState extends ScrollPageHelp {
   async showDrawer(): Promise<void> {
     const rows = this.routeStations.map(drawerRowText);
     const pick = await showStationDrawer(this.context.navigator, rows, this.stationIndex);
-    if (pick !== null) this.chooseStation(pick);
+    if (pick !== null) await this.chooseStation(pick);
   }
 
-  /** A tap on drawer row `index`: the chips and the list again, for that station or for all. */
-  chooseStation(index: number): void {
+  /**
+   * A tap on drawer row `index`: the chips and the list again, for that station or for all.
+   * Resolves when both replies have been taken in (or dropped for a later choice).
+   */
+  async chooseStation(index: number): Promise<void> {
     const entry = this.routeStations[index];
     if (entry === undefined) return;
     this.stationIndex = index;
     if (index > 0 && entry !== ALL_STATIONS) this.selectedStation = entry;
     this.isFirstLoading = true;
-    void this.getLineManagerStatistics(this.stationId);
-    void this.restart();
+    await Promise.all([this.getLineManagerStatistics(this.stationId), this.restart()]);
   }
 
   toggleGroup(index: number): void {
