@@ -41,7 +41,7 @@ export function PathwayManageIndex() {
       >
         {pages.map((Page, index) => (
           <section key={TAB_LABELS[index]} className={styles.tabPage} role="tabpanel" aria-label={TAB_LABELS[index]}>
-            <Page key={state.reloads[index]} />
+            <Page key={state.reloadsOf(index)} />
           </section>
         ))}
       </div>
