@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { h, w } from '@platform/screen_util';
 import { useAppContext } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
+import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
 import { StatisticsSection } from './statistics_section';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './role_home.module.css';
@@ -55,6 +56,30 @@ export function RoleHome({
           <StatisticsSection state={state} title={title} />
         </PullToRefresh>
       </div>
+    </div>
+  );
+}
+
+export interface RoleHomeMenuEntry {
+  title: string;
+  /** The picture's name under /assets/images/, without ".png". */
+  image: string;
+  onTap: () => void;
+}
+
+/** A role home's menu: its tiles spread over the width, each picture `imageWidth` design units wide. */
+export function RoleHomeMenu({ entries, imageWidth }: { entries: readonly RoleHomeMenuEntry[]; imageWidth: number }) {
+  return (
+    <div className={styles.menu}>
+      {entries.map((entry) => (
+        <CreateBannerMenuItemToWidget
+          key={entry.title}
+          title={entry.title}
+          imageAsset={`/assets/images/${entry.image}.png`}
+          imageWidth={imageWidth}
+          onTap={entry.onTap}
+        />
+      ))}
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import type { NavigatorApi } from '@platform/context';
 import { useAppContext, useStateObject } from '@platform/state';
 import { showToast } from '@platform/toast';
-import { RoleHome } from '@app/common/statistics/role_home';
-import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
+import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
 import { prefetchRoutes, routeScreen } from '@app/routes/routes';
 import { PathManagerViewState } from './path_manager_view_state';
 import styles from './path_manager_view.module.css';
@@ -43,17 +42,7 @@ export function PathManagerView() {
       bodyClassName={styles.body}
       title="近7天配载数据"
     >
-      <div className={styles.menu}>
-        {menu.map((entry) => (
-          <CreateBannerMenuItemToWidget
-            key={entry.title}
-            title={entry.title}
-            imageAsset={`/assets/images/${entry.image}.png`}
-            imageWidth={50}
-            onTap={() => entry.open(navigator)}
-          />
-        ))}
-      </div>
+      <RoleHomeMenu entries={menu.map((entry) => ({ ...entry, onTap: () => entry.open(navigator) }))} imageWidth={50} />
     </RoleHome>
   );
 }
