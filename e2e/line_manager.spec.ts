@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { settings } from '../mock/settings';
 import { phones, signIn, SMS_CODE, topPage } from './support';
 
-/** Waybills the clerk makes, straight through the endpoints, for seeded recipients of the line manager's route. */
-async function clerkWaybills(page: Page, orders: Array<{ addressee: string; sender: string; quantity: number }>) {
+/** A POST as the clerk, straight through the endpoints, as the service's other clients send them; the reply's `data`. */
+async function clerkPost(page: Page, path: string, data: Record<string, unknown>): Promise<{ id: string }> {
   const query = new URLSearchParams({
     grant_type: 'smsCode',
     client_id: 'picker',
@@ -14,18 +14,21 @@ async function clerkWaybills(page: Page, orders: Array<{ addressee: string; send
   });
   const grant = await (await page.request.get(`/api/authorization/interface/oauth/token?${query}`)).json();
   const headers = { Authorization: `Bearer ${grant.access_token}`, sign: settings.signMarker };
+  const reply = await (await page.request.post(path, { headers, data })).json();
+  expect(reply).toMatchObject({ code: 0 });
+  return reply.data;
+}
+
+/** Waybills the clerk makes for recipients of the line manager's route. */
+async function clerkWaybills(page: Page, orders: Array<{ addressee: string; sender: string; quantity: number }>) {
   for (const order of orders) {
-    const reply = await page.request.post('/api/logistic/open/shippingOrder/create', {
-      headers,
-      data: {
-        addressee: { id: order.addressee },
-        receiver: { id: order.sender },
-        shippingGoodsList: [{ id: '4001', quantity: order.quantity }],
-        remark: '',
-        addPackageFreight: 0,
-      },
+    await clerkPost(page, '/api/logistic/open/shippingOrder/create', {
+      addressee: { id: order.addressee },
+      receiver: { id: order.sender },
+      shippingGoodsList: [{ id: '4001', quantity: order.quantity }],
+      remark: '',
+      addPackageFreight: 0,
     });
-    expect(await reply.json()).toMatchObject({ code: 0 });
   }
 }
 
@@ -103,4 +106,39 @@ test("the line manager's home, his waiting waybills by station, and his trips wi
   await finished.getByRole('button', { name: '物流轨迹' }).click();
   await expect(finished.locator('[data-marker="blue"]').first()).toBeVisible();
   await expect(finished.locator('[data-marker="red"]')).toHaveCount(0);
+});
+
+test("a recipient name at the stand-in's limit wraps inside its waybill row, from its station to its pieces", async ({
+  page,
+}) => {
+  const name = '长名收件'.repeat(8);
+  await signIn(page, phones.lineManager);
+  const region = { provinceName: '重庆市', cityName: '重庆市', countyName: '沙坪坝区', common: true };
+  const recipient = await clerkPost(page, '/api/logistic/open/addressee/create', {
+    ...region,
+    fullName: name,
+    phoneNumber: '13787654321',
+    address: '三峡广场 5 号',
+    receiverId: '6001',
+    routeId: '1001',
+    stationId: '2004',
+    subStationId: '3004',
+  });
+  await clerkWaybills(page, [{ addressee: recipient.id, sender: '6001', quantity: 9999 }]);
+
+  await topPage(page).getByRole('button', { name: '配载管理' }).click();
+  const stowage = topPage(page);
+  const head = stowage.getByRole('button', { name: /^重庆站/ });
+  await head.click();
+  const row = stowage.getByText(`重庆站   ${name}   9999`, { exact: true });
+  await expect(row).toBeVisible();
+  const card = (await head.locator('..').boundingBox())!;
+  const box = (await row.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(card.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+  expect(card.x + card.width).toBeLessThanOrEqual(375);
+  // It wraps onto more lines of its own row, and the end marker stays below it.
+  expect(box.height).toBeGreaterThan(40);
+  const footer = (await stowage.getByText('~~已经到底了').boundingBox())!;
+  expect(footer.y).toBeGreaterThanOrEqual(box.y + box.height);
 });
