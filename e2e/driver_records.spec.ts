@@ -98,7 +98,7 @@ test('the trip history pages to a 13th trip by scrolling and opens its path', as
   const detail = topPage(page);
   await expect(detail.getByRole('heading', { name: '行程详情' })).toBeVisible();
   await detail.getByRole('button', { name: '展开' }).click();
-  const points = detail.getByRole('list', { name: '行程轨迹' }).getByRole('listitem');
+  const points = detail.getByRole('list', { name: '物流轨迹' }).getByRole('listitem');
   await expect(points).toHaveCount(4);
   await expect(points.first()).toContainText('车辆已到达重庆站，正在卸货');
   await expect(points.last()).toContainText('车辆已从成都东站发车');

@@ -29,6 +29,8 @@ export interface ShippingOrderRecord {
   arrivalSite: string;
   unload: boolean;
   remark: string;
+  /** The dispatch it is stowed onto, once stowed. */
+  dispatchId?: string;
   /** The pickup task it was made from, if any. */
   taskId?: string;
 }

@@ -15,6 +15,7 @@ import {
   type ExceptionTypeRecord,
   type TravelPathRecord,
 } from './seed_driver_trips';
+import { managedRouteTrips, seedManagedTravelPaths, seedStowedOrders } from './seed_line_manager';
 
 export interface Company {
   id: number;
@@ -96,6 +97,8 @@ export interface World {
   travelPaths: TravelPathRecord[];
   exceptionTypes: ExceptionTypeRecord[];
   exceptionReports: ExceptionReportRecord[];
+  /** Waybills already on the seeded trips (`dispatchId`); kept apart so that the clerk's lists start empty. */
+  stowedOrders: ShippingOrderRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -104,30 +107,37 @@ export function createWorld(): World {
   // The seeded documents are stored files like uploads.
   const files: StoredFile[] = [];
   const fleet = seedFleet(files);
+  const routes = seedRoutes();
+  const receivers = seedSenders();
+  const addressees = seedRecipients();
   return {
     users: seedUsers(),
     tokens: [],
     banners: seedBanners(),
     helpCenterCategories: seedHelpCenterCategories(),
     files,
-    routes: seedRoutes(),
+    routes,
     orderAreas: seedOrderAreas(),
-    receivers: seedSenders(),
-    addressees: seedRecipients(),
+    receivers,
+    addressees,
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
     ...fleet,
     taskOrders: seedTasks(),
-    ...seedDriverArea(fleet.dispatches),
+    ...seedDriverArea(fleet.dispatches, routes),
+    stowedOrders: seedStowedOrders(fleet.dispatches, routes, receivers, addressees),
     lastId: 10000,
   };
 }
 
-function seedDriverArea(dispatches: DispatchRecord[]) {
+function seedDriverArea(dispatches: DispatchRecord[], routes: Route[]) {
   const pastTrips = seedPastTrips();
+  // The line manager's routes tell their stops in more detail; every other trip the short way.
+  const managed = managedRouteTrips(dispatches);
+  const others = dispatches.filter((d) => !managed.includes(d));
   return {
     pastTrips,
-    travelPaths: seedTravelPaths([...dispatches, ...pastTrips], seedRoutes()),
+    travelPaths: [...seedManagedTravelPaths(managed, routes), ...seedTravelPaths([...others, ...pastTrips], routes)],
     exceptionTypes: seedExceptionTypes(),
     exceptionReports: [],
   };

@@ -551,6 +551,22 @@ const images = [
   ['ts_icon.png', 96, 96, T('blue', 'user')],
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
   ['lxr_icon.png', 96, 96, T('orange', 'user')],
+  ['pzgl.png', 96, 96, T('blue', 'layers')],
+  ['ytgl.png', 96, 96, T('green', 'truck')],
+  ['jhgl.png', 96, 96, T('orange', 'clipboard')],
+  ['xlgl.png', 96, 96, T('purple', 'route')],
+  [
+    'peizai_icon.png',
+    120,
+    120,
+    svg(
+      120,
+      120,
+      `<defs>${linear('g', GRAD_A, GRAD_B)}</defs><circle cx="60" cy="60" r="56" fill="url(#g)"/>` +
+        `<g transform="translate(12 4)">${pictograms.layers('#fff')}</g>` +
+        text(60, 102, 18, '配载', { anchor: 'middle' }),
+    ),
+  ],
   // The driver's trip path, its panel button and the report's success picture.
   [
     'red_point.png',

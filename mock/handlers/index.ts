@@ -11,6 +11,7 @@ import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
 import { fleetCreateHandlers } from './fleet_create';
 import { helpCenterHandlers } from './help_center';
+import { lineManagerHandlers } from './line_manager';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
 import { routeAreaHandlers } from './route_area';
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...tripHistoryHandlers,
   ...exceptionHandlers,
   ...driverProfileHandlers,
+  ...lineManagerHandlers,
 ];

@@ -5,6 +5,7 @@ import { userTypeByRoleName } from '../roles';
 import type { DispatchRecord, DriverRecord } from '../seed_fleet';
 import { fail, ok, page, sortItems, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
+import { managedRoute } from './line_manager';
 
 /** The driver record of a signed-in driver. */
 export function driverOfUser(user: User): DriverRecord | undefined {
@@ -38,8 +39,12 @@ export const tripHistoryHandlers = [
       const dispatchId = query.get('dispatchId') ?? '';
       const trip = allTrips().find((d) => d.id === dispatchId);
       if (!trip) return HttpResponse.json(fail('行程不存在'));
-      if (user.type === userTypeByRoleName.driver && trip.driverId !== driverOfUser(user)?.id)
-        return HttpResponse.json(fail('行程不存在'));
+      // A driver reads his own trips', a line manager his route's.
+      const readable =
+        user.type === userTypeByRoleName.driver
+          ? trip.driverId === driverOfUser(user)?.id
+          : trip.routeId === managedRoute(user)?.id;
+      if (!readable) return HttpResponse.json(fail('行程不存在'));
       const points = world().travelPaths.filter((p) => p.dispatchId === dispatchId);
       const items = sortItems(points, query.get('sort'));
       return HttpResponse.json(ok({ items, total: items.length }));

@@ -128,10 +128,8 @@ export const routes: RouteTable = {
   '/site_manager_index': route('SiteManagerIndex', 'none', placeholder('SiteManagerIndex', '选择接货人')),
   '/final_choice_index': route('FinalChoice', 'none', placeholder('FinalChoice', '选择站点')),
   '/receiver_manage_index': route('ReceiverManageIndex', 'none', placeholder('ReceiverManageIndex', '接货管理')),
-  '/path_way_right_sported_detail': route(
-    'SportedDetail',
-    'map',
-    placeholder('SportedDetail', (args) => (args?.isNotOver === true ? '运输中详情' : '已完成详情')),
+  '/path_way_right_sported_detail': route('SportedDetail', 'map', () =>
+    import('@app/pages/pathManager/pathway/sported_detail').then((m) => m.SportedDetail),
   ),
   '/new_stowage_index': route('NewStowageIndex', 'none', placeholder('NewStowageIndex', '车辆调度')),
   '/driver_persional': route('DriverPersional', 'none', () =>

@@ -1,13 +1,17 @@
+// The recorded points of a trip's path, as every screen that shows a trip reads them.
 import type { JsonMap } from '@platform/context';
 import { readPageItems } from '@app/common/scroll_page_help';
 import type { DioHttps } from '@app/utils/dio_https';
 
+/**
+ * A point of a trip's path as the service sends it: `trajectory` (what happened there) and
+ * `lastModificationTime` (when), both shown as sent.
+ */
+export type TravelPath = JsonMap;
+
 export const TRAVEL_PATH_PATH = '/api/logistic/open/travelPath/getAll';
 
-/**
- * Every recorded point of a dispatch's path (`trajectory`, `lastModificationTime`), newest first,
- * in one unpaged request; null unless the reply has `code` 0, `success` true and a list of points.
- */
-export async function getAllTravelPath(client: DioHttps, dispatchId: string): Promise<JsonMap[] | null> {
+/** Every point of the dispatch, newest first (not paged); null when the load failed. */
+export async function getAllTravelPath(client: DioHttps, dispatchId: string): Promise<TravelPath[] | null> {
   return readPageItems(await client.get(TRAVEL_PATH_PATH, { dispatchId, sort: 'creationTime,descending' }));
 }

@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { h, w } from '@platform/screen_util';
 import { useAppContext } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
+import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
 import { StatisticsSection } from './statistics_section';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './role_home.module.css';
@@ -16,10 +17,19 @@ export interface RoleHomeProps {
   bodyClassName: string;
   /** The role's menu of work screens, between the banner and the statistics. */
   children: ReactNode;
+  /** The title of the statistics section. */
+  title?: string;
 }
 
 /** A role's home tab: "首页" with the bell, then banner, the role's menu and the seven-day numbers, pulled to refresh. */
-export function RoleHome({ state, bannerHeight, className, bodyClassName, children }: RoleHomeProps) {
+export function RoleHome({
+  state,
+  bannerHeight,
+  className,
+  bodyClassName,
+  children,
+  title = '近7天调度数据',
+}: RoleHomeProps) {
   const { navigator } = useAppContext();
   const { scrollController } = state;
   const attachScroller = useCallback(
@@ -43,9 +53,33 @@ export function RoleHome({ state, bannerHeight, className, bodyClassName, childr
         <PullToRefresh onRefresh={() => state._onRefresh()}>
           <HomeBanner width={w(345)} height={h(bannerHeight)} />
           {children}
-          <StatisticsSection state={state} title="近7天调度数据" />
+          <StatisticsSection state={state} title={title} />
         </PullToRefresh>
       </div>
+    </div>
+  );
+}
+
+export interface RoleHomeMenuEntry {
+  title: string;
+  /** The picture's name under /assets/images/, without ".png". */
+  image: string;
+  onTap: () => void;
+}
+
+/** A role home's menu: its tiles spread over the width, each picture `imageWidth` design units wide. */
+export function RoleHomeMenu({ entries, imageWidth }: { entries: readonly RoleHomeMenuEntry[]; imageWidth: number }) {
+  return (
+    <div className={styles.menu}>
+      {entries.map((entry) => (
+        <CreateBannerMenuItemToWidget
+          key={entry.title}
+          title={entry.title}
+          imageAsset={`/assets/images/${entry.image}.png`}
+          imageWidth={imageWidth}
+          onTap={entry.onTap}
+        />
+      ))}
     </div>
   );
 }

@@ -10,7 +10,11 @@ function pointOf(value: unknown, money: boolean | undefined): number | null {
 }
 
 /** The line chart of the day rows: days as categories along the bottom, the values on a numeric axis. */
-export function statisticsChartOption(rows: readonly JsonMap[], series: readonly StatisticsSeries[]): ChartOption {
+export function statisticsChartOption(
+  rows: readonly JsonMap[],
+  series: readonly StatisticsSeries[],
+  wholeShortDay = false,
+): ChartOption {
   return {
     legend: { top: 'top' },
     tooltip: { trigger: 'axis', triggerOn: 'click' },
@@ -18,7 +22,7 @@ export function statisticsChartOption(rows: readonly JsonMap[], series: readonly
       type: 'category',
       boundaryGap: true,
       axisTick: { alignWithLabel: false },
-      data: rows.map((row) => dayLabel(row.creationTime)),
+      data: rows.map((row) => dayLabel(row.creationTime, wholeShortDay)),
     },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } } },
     series: series.map((line) => ({

@@ -28,6 +28,8 @@ export interface StatisticsSpec {
   series: readonly StatisticsSeries[];
   /** Whether a refused reply (`code` not 0, `success` not true) is reported like a missing one; otherwise it is silent. */
   toastRefusal: boolean;
+  /** A day too short to drop its year from is labelled with what it has, instead of nothing. */
+  wholeShortDay?: boolean;
 }
 
 /** A reply read: the rows, a refusal by the service, or no usable reply at all. */
@@ -41,10 +43,14 @@ export function readStatistics(body: unknown): StatisticsReply {
   return rows ? { rows } : 'unreadable';
 }
 
-/** A day text from its sixth character on ("2024-05-01" → "05-01"); a missing or short day gives "". */
-export function dayLabel(creationTime: unknown): string {
+/**
+ * A day text from its sixth character on ("2024-05-01" → "05-01"); a missing day gives "", a short
+ * one "" or, with `whole`, the text it has.
+ */
+export function dayLabel(creationTime: unknown, whole = false): string {
   const day = textOf(creationTime);
-  return day.length > 5 ? day.slice(5) : '';
+  if (day.length > 5) return day.slice(5);
+  return whole ? day : '';
 }
 
 /** The text of a table cell; a missing value leaves only the suffix. */

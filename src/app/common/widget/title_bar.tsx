@@ -11,14 +11,23 @@ function useDarkStatusBar(): void {
 /**
  * White, flat title bar with a centred title and a back button that closes the current page, or
  * runs `onBack` where a page does more on its own back button than the system back does.
+ * `transparent` lets a page's own background show through it.
  */
-export function TitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function TitleBar({
+  title,
+  onBack,
+  transparent,
+}: {
+  title: string;
+  onBack?: () => void;
+  transparent?: boolean;
+}) {
   const { navigator } = useAppContext();
   useDarkStatusBar();
   useRouteTitle(title);
   const _popThis = onBack ?? (() => navigator.pop());
   return (
-    <header className={styles.bar}>
+    <header className={`${styles.bar} ${transparent ? styles.transparent : ''}`}>
       <button type="button" className={styles.back} aria-label="返回" onClick={_popThis}>
         <img src="/assets/images/back.png" alt="" />
       </button>

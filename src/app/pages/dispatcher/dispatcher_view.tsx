@@ -1,7 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { useAppContext, useStateObject } from '@platform/state';
-import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
-import { RoleHome } from '@app/common/statistics/role_home';
+import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
 import { DispatcherViewState } from './dispatcher_view_state';
 import styles from './dispatcher_view.module.css';
 
@@ -33,17 +32,10 @@ export function DispatcherView() {
   const state = useStateObject(DispatcherViewState, {});
   return (
     <RoleHome state={state} bannerHeight={180} className={styles.home} bodyClassName={styles.body}>
-      <div className={styles.menu}>
-        {menu.map((entry) => (
-          <CreateBannerMenuItemToWidget
-            key={entry.title}
-            title={entry.title}
-            imageAsset={`/assets/images/${entry.image}.png`}
-            imageWidth={45}
-            onTap={() => void navigator.push(entry.page())}
-          />
-        ))}
-      </div>
+      <RoleHomeMenu
+        entries={menu.map((entry) => ({ ...entry, onTap: () => void navigator.push(entry.page()) }))}
+        imageWidth={45}
+      />
     </RoleHome>
   );
 }

@@ -1,6 +1,48 @@
-import { PlaceholderTab } from '@app/common/widget/placeholder_screen';
+import { useEffect } from 'react';
+import type { NavigatorApi } from '@platform/context';
+import { useAppContext, useStateObject } from '@platform/state';
+import { showToast } from '@platform/toast';
+import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
+import { prefetchRoutes, routeScreen } from '@app/routes/routes';
+import { PathManagerViewState } from './path_manager_view_state';
+import styles from './path_manager_view.module.css';
 
-/** The role's home tab; its content comes with the role's screens. */
+const loadStowageManageIndex = () => import('./stowage/stowage_manage_index').then((m) => m.StowageManageIndex);
+const loadPathwayManageIndex = () => import('./pathway/pathway_manage_index').then((m) => m.PathwayManageIndex);
+
+const menu: Array<{ title: string; image: string; open: (navigator: NavigatorApi) => void }> = [
+  {
+    title: '配载管理',
+    image: 'pzgl',
+    open: (navigator) => void navigator.push(routeScreen('StowageManageIndex', loadStowageManageIndex)),
+  },
+  {
+    title: '运途管理',
+    image: 'ytgl',
+    open: (navigator) => void navigator.push(routeScreen('PathwayManageIndex', loadPathwayManageIndex)),
+  },
+  { title: '接货管理', image: 'jhgl', open: (navigator) => void navigator.pushNamed('/receiver_manage_index') },
+  { title: '线路管理', image: 'xlgl', open: () => showToast('功能暂未开放') },
+];
+
+/** The line manager's home tab: banner, his work screens and the pieces stowed over seven days. */
 export function PathManagerView() {
-  return <PlaceholderTab title="线路经理" />;
+  const { navigator } = useAppContext();
+  const state = useStateObject(PathManagerViewState, {});
+  useEffect(
+    () =>
+      prefetchRoutes(['/path_way_right_sported_detail', '/message'], [loadStowageManageIndex, loadPathwayManageIndex]),
+    [],
+  );
+  return (
+    <RoleHome
+      state={state}
+      bannerHeight={180}
+      className={styles.home}
+      bodyClassName={styles.body}
+      title="近7天配载数据"
+    >
+      <RoleHomeMenu entries={menu.map((entry) => ({ ...entry, onTap: () => entry.open(navigator) }))} imageWidth={50} />
+    </RoleHome>
+  );
 }

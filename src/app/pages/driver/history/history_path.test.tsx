@@ -59,7 +59,7 @@ describe('the travel path', () => {
     [1, ['red'], 0],
     [3, ['red', 'blue', 'blue'], 2],
   ])('of %i points shows markers %j and %i joining lines', (count, markers, lines) => {
-    const { container } = render(<TravelPathList points={Array.from({ length: count }, (_, i) => point(i))} />);
+    const { container } = render(<TravelPathList points={Array.from({ length: count }, (_, i) => point(i))} firstRed />);
     expect([...container.querySelectorAll('[data-marker]')].map((m) => m.getAttribute('data-marker'))).toEqual(markers);
     expect(container.querySelectorAll('[data-line]')).toHaveLength(lines);
     expect(screen.getByText('第0个点')).toBeTruthy();

@@ -28,7 +28,7 @@ export function PathDetail(props: ScreenProps) {
         </button>
         {expanded && travelPaths.length > 0 && (
           <div className={styles.points}>
-            <TravelPathList points={travelPaths} />
+            <TravelPathList points={travelPaths} firstRed />
           </div>
         )}
       </section>

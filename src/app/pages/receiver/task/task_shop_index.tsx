@@ -46,7 +46,7 @@ export function TaskShopIndex() {
           <section key={tab.type} className={styles.tabPage} role="tabpanel" aria-label={tab.label}>
             <TaskList
               // Each showing of the tab starts its list afresh.
-              key={state.reloads[tab.type]}
+              key={state.reloadsOf(tab.type)}
               taskType={tab.type}
               actionText={tab.action}
               onAction={(task) =>

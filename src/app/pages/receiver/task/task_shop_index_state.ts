@@ -1,21 +1,19 @@
 import type { JsonMap } from '@platform/context';
-import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
+import { TabPagerState } from '@app/common/tab_pager_state';
 import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
 import { DioHttps } from '@app/utils/dio_https';
-import { HALL_TASKS, MY_TASKS, takeTask, type TaskType } from '@app/pages/receiver/records/task_api';
+import { MY_TASKS, takeTask, type TaskType } from '@app/pages/receiver/records/task_api';
 import { CheckTaskProvider } from './check_task_provider';
 
 /**
  * The task page: the tab shown ("任务大厅" 0, "我的任务" 1), taking a hall task and opening one of
  * the clerk's. Each tab's list is its own state; showing a tab again loads it afresh.
  */
-export class IndexState extends State {
+export class IndexState extends TabPagerState {
+  protected readonly tabCount = 2;
   readonly client = new DioHttps(3000, 5000, this);
-  tabIndex: TaskType = MY_TASKS;
-  /** How often each tab has been shown again: its list starts afresh each time. */
-  readonly reloads = [0, 0];
-  private pager: HTMLElement | null = null;
+  override tabIndex: TaskType = MY_TASKS;
   private taking = false;
 
   get checkTaskProvider(): CheckTaskProvider {
@@ -25,39 +23,6 @@ export class IndexState extends State {
   initState(): void {
     // The task form's stations and pickup areas are asked for once this page is first opened.
     this.context.read(CheckTaskProvider);
-  }
-
-  attachPager(pager: HTMLElement | null): void {
-    this.pager = pager;
-    this.showSelectedPage();
-  }
-
-  /** A swipe selects the page the pager is nearest to; the pager itself is left to the finger. */
-  onPagerScrolled(scrollLeft: number, pageWidth: number): void {
-    if (pageWidth > 0) this.select(Math.round(scrollLeft / pageWidth));
-  }
-
-  /** A tap on a tab, or a take: tab `index` is shown. */
-  _switchTab(index: number): void {
-    this.select(index);
-    this.showSelectedPage();
-  }
-
-  /** The tab already shown stays as it is; another one loads afresh. */
-  private select(index: number): void {
-    if (index !== HALL_TASKS && index !== MY_TASKS) return;
-    if (index === this.tabIndex) return;
-    this.setState(() => {
-      this.tabIndex = index;
-      this.reloads[index] += 1;
-    });
-  }
-
-  private showSelectedPage(): void {
-    const pager = this.pager;
-    if (pager && pager.scrollLeft !== this.tabIndex * pager.clientWidth) {
-      pager.scrollLeft = this.tabIndex * pager.clientWidth;
-    }
   }
 
   /** "接单": asks first; the dialog stays open on a failed take, so the clerk can try again. */
