@@ -6,6 +6,12 @@ import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } 
 import type { ShippingOrderRecord } from './shipping_order_record';
 import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
 import { seedTasks, type TaskRecord } from './seed_tasks';
+import {
+  seedArrivedGoods,
+  seedConsigneeStations,
+  type ArrivedGoodsRecord,
+  type ConsigneeStationRecord,
+} from './seed_receiving';
 
 export interface Company {
   id: number;
@@ -81,6 +87,9 @@ export interface World {
   dispatches: DispatchRecord[];
   /** Pickup tasks, open in the hall or taken by a clerk. */
   taskOrders: TaskRecord[];
+  /** Goods trips brought to the stations, waiting for or allocated to a consignee station. */
+  arrivedGoods: ArrivedGoodsRecord[];
+  consigneeStations: ConsigneeStationRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -103,6 +112,8 @@ export function createWorld(): World {
     shippingOrders: [],
     ...fleet,
     taskOrders: seedTasks(),
+    arrivedGoods: seedArrivedGoods(),
+    consigneeStations: seedConsigneeStations(),
     lastId: 10000,
   };
 }

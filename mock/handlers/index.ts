@@ -11,6 +11,7 @@ import { fleetCreateHandlers } from './fleet_create';
 import { helpCenterHandlers } from './help_center';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
+import { receivingHandlers } from './receiving';
 import { routeAreaHandlers } from './route_area';
 import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...dispatchBoardHandlers,
   ...dispatchRecordHandlers,
   ...dispatchTaskHandlers,
+  ...receivingHandlers,
 ];
