@@ -30,6 +30,7 @@ export function FinalChoice() {
               <GroupCard
                 key={index}
                 group={group}
+                label={textOf(group.stationName)}
                 head={
                   <>
                     <span className={`${styles.headTitle} ${styles.text}`}>{textOf(group.stationName)}</span>
@@ -48,6 +49,7 @@ export function FinalChoice() {
               <GroupCard
                 key={index}
                 group={group}
+                label={textOf(group.carNumber)}
                 initiallyOpen
                 ruleAbove
                 head={

@@ -25,6 +25,8 @@ export function Cell({ children, number = false }: { children: ReactNode; number
 
 export interface GroupCardProps {
   group: JsonMap;
+  /** What the card is read out as: its station or plate. */
+  label: string;
   /** The head row's content, before the arrow. */
   head: ReactNode;
   /** One row per item of `infos`. */
@@ -35,11 +37,11 @@ export interface GroupCardProps {
 }
 
 /** A white card with a head row and the group's item rows, which stay drawn while it is folded. */
-export function GroupCard({ group, head, row, initiallyOpen = false, ruleAbove = false }: GroupCardProps) {
+export function GroupCard({ group, label, head, row, initiallyOpen = false, ruleAbove = false }: GroupCardProps) {
   const [open, setOpen] = useState(initiallyOpen);
   const rowClass = ruleAbove ? `${styles.row} ${styles.rowTop}` : styles.row;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} role="group" aria-label={label}>
       <div className={styles.head}>
         {head}
         <button

@@ -15,12 +15,13 @@ import styles from './receiver_manage.module.css';
 
 interface GroupListProps {
   state: ReceiverGroupListState;
+  label: (group: JsonMap) => string;
   head: (group: JsonMap, check: ReactNode) => ReactNode;
   row: (item: JsonMap, check: ReactNode) => ReactNode;
 }
 
 /** The cards of one list; the holder's loading flag stands for its first-page indicator. */
-function GroupList({ state, head, row }: GroupListProps) {
+function GroupList({ state, label, head, row }: GroupListProps) {
   const holder = useProvider(ReceiverManageProvider);
   const source = {
     isFirstLoading: holder.loadingStatus,
@@ -37,6 +38,7 @@ function GroupList({ state, head, row }: GroupListProps) {
         renderItem={(group, index) => (
           <GroupCard
             group={group}
+            label={label(group)}
             head={head(
               group,
               <CheckMark on={group.isSelect === true} label="选择该组" onTap={() => state._onGroupTap(index)} />,
@@ -60,6 +62,7 @@ export function ReceiverManageLeft() {
   return (
     <GroupList
       state={state}
+      label={(group) => textOf(group.stationName)}
       head={(group, check) => (
         <>
           <span className={styles.headTitle}>
@@ -87,6 +90,7 @@ export function ReceiverManageCenter() {
   return (
     <GroupList
       state={state}
+      label={(group) => textOf(group.carNumber)}
       head={(group, check) => (
         <span className={styles.spread}>
           {check}

@@ -31,6 +31,7 @@ export function ReceiverManageRight() {
           renderItem={(group) => (
             <GroupCard
               group={group}
+              label={textOf(group.stationName)}
               head={
                 <>
                   <span className={`${styles.headTitle} ${styles.text}`}>{textOf(group.stationName)}</span>
