@@ -33,6 +33,18 @@ test('the line manager allocates arrived goods of one station to a consignee and
   await expect(card(page, '成都东站')).toBeVisible();
   await expect(card(page, '内江站')).toBeVisible();
 
+  // The longest name and place wrap inside their cells: the pieces stay in the card, nothing is cut.
+  const chongqing = card(page, '重庆站');
+  await chongqing.getByRole('button', { name: '展开' }).click();
+  const pieces = chongqing.getByText('9999件', { exact: true });
+  await expect(pieces).toBeVisible();
+  const cardBox = (await chongqing.boundingBox())!;
+  const piecesBox = (await pieces.boundingBox())!;
+  expect(piecesBox.x + piecesBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  await expect(chongqing.getByText(/^欧阳长名收货人/)).toBeVisible();
+  expect(await pieces.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await chongqing.getByRole('button', { name: '收起' }).click();
+
   await receiving.getByRole('button', { name: '全部站点' }).click();
   await page.getByRole('button', { name: '永川站', exact: true }).click();
   await expect(receiving.getByRole('button', { name: '永川站' })).toBeVisible();

@@ -25,7 +25,7 @@ export function SiteManagerIndex() {
             const contact = mapOf(station.receiverContact);
             return (
               <button type="button" className={styles.stationCard} onClick={() => state._choose(station)}>
-                <span className={styles.text}>{textOf(contact?.fullName)}</span>
+                <span className={styles.contactName}>{textOf(contact?.fullName)}</span>
                 <span className={styles.text}>{textOf(station.name)}</span>
                 <span className={styles.number}>{textOf(contact?.phoneNumber)}</span>
               </button>
