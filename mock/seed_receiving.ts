@@ -41,7 +41,13 @@ const goods: Array<[string, string, number, string, string]> = [
   ['朱琳', '九龙坡区杨家坪街道', 11, '2004', '9012'],
   ['胡志明', '渝中区解放碑街道', 3, '2004', '9005'],
   // Long texts as other clients of the service may store them.
-  ['欧阳长名收货人测试姓名很长很长很长', '重庆市九龙坡区杨家坪街道西郊路一百二十八号附二号长地址测试', 9999, '2004', '9012'],
+  [
+    '欧阳长名收货人测试姓名很长很长很长',
+    '重庆市九龙坡区杨家坪街道西郊路一百二十八号附二号长地址测试',
+    9999,
+    '2004',
+    '9012',
+  ],
 ];
 
 // Already allocated: [name, place, pieces, station, trip, consignee station].

@@ -20,9 +20,16 @@ async function call(method: string, path: string, body?: unknown, userType = LIN
 const items = (reply: Reply) => (reply.data as { items: Row[] }).items;
 const infos = (group: Row) => group.infos as Row[];
 const byStation = async (allocate: boolean, station = '') =>
-  items(await call('GET', `dispatch/receiverAllocationSizeGetAllByPage?pageSize=12&pageIndex=0&allocate=${allocate}&stationId${station}`));
+  items(
+    await call(
+      'GET',
+      `dispatch/receiverAllocationSizeGetAllByPage?pageSize=12&pageIndex=0&allocate=${allocate}&stationId${station}`,
+    ),
+  );
 const byVehicle = async (car = '') =>
-  items(await call('GET', `dispatch/receiverAllocationGetAllByPage?pageSize=12&pageIndex=0&allocate=false&carId${car}`));
+  items(
+    await call('GET', `dispatch/receiverAllocationGetAllByPage?pageSize=12&pageIndex=0&allocate=false&carId${car}`),
+  );
 
 beforeEach(() => {
   resetWorld();
@@ -58,16 +65,26 @@ describe('receiving management', () => {
     expect((route.stations as Row[]).length).toBe(4);
     const trips = items(await call('GET', 'dispatch/getAll?status=1,3,4'));
     expect(trips.map((t) => t.status).sort()).toEqual([1, 3, 4, 4]);
-    expect(trips[0]).toMatchObject({ car: { carNumber: expect.any(String) }, driver: { fullName: expect.any(String) } });
+    expect(trips[0]).toMatchObject({
+      car: { carNumber: expect.any(String) },
+      driver: { fullName: expect.any(String) },
+    });
     expect(JSON.stringify(trips)).not.toContain('idCard');
     expect((await call('GET', 'router/getUserRoute', undefined, 4)).code).toBe(403);
   });
 
   it('searches consignee stations by their contact, newest first, a page at a time', async () => {
-    const all = items(await call('GET', 'dispatch/consigneeGetAllByPage?pageSize=12&pageIndex=0&sort=creation_time,descending&fullName='));
+    const all = items(
+      await call(
+        'GET',
+        'dispatch/consigneeGetAllByPage?pageSize=12&pageIndex=0&sort=creation_time,descending&fullName=',
+      ),
+    );
     expect(all).toHaveLength(12);
     expect(all[0].creationTime! > all[11].creationTime!).toBe(true);
-    const wang = items(await call('GET', `dispatch/consigneeGetAllByPage?pageSize=12&pageIndex=0&fullName=${encodeURIComponent('王')}`));
+    const wang = items(
+      await call('GET', `dispatch/consigneeGetAllByPage?pageSize=12&pageIndex=0&fullName=${encodeURIComponent('王')}`),
+    );
     expect(wang.map((s) => (s.receiverContact as Row).fullName)).toEqual(['王磊', '王静', '王建国', '王芳芳']);
   });
 
@@ -79,7 +96,9 @@ describe('receiving management', () => {
     expect(infos((await byStation(false))[0]).map((i) => i.id)).toEqual([infos(east)[2].id]);
     const allocated = (await byStation(true)).find((g) => g.stationName === '成都东站')!;
     expect(infos(allocated)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: taken[0].id, consignee: '王磊', consigneePhone: '13900000202' })]),
+      expect.arrayContaining([
+        expect.objectContaining({ id: taken[0].id, consignee: '王磊', consigneePhone: '13900000202' }),
+      ]),
     );
 
     // Sent again (a second tap), or with anything it cannot take, nothing changes.

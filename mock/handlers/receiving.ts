@@ -38,7 +38,9 @@ export function dispatchForManager(dispatchId: string): Record<string, unknown> 
 
 function info(goods: ArrivedGoodsRecord): Record<string, unknown> {
   const { id, fullName, site, quantity, consignee, consigneePhone } = goods;
-  return consignee === null ? { id, fullName, site, quantity } : { id, fullName, site, quantity, consignee, consigneePhone };
+  return consignee === null
+    ? { id, fullName, site, quantity }
+    : { id, fullName, site, quantity, consignee, consigneePhone };
 }
 
 const total = (items: ArrivedGoodsRecord[]) => items.reduce((sum, goods) => sum + goods.quantity, 0);

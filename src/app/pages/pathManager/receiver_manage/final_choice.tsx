@@ -6,7 +6,7 @@ import { EmptyBody } from '@app/common/widget/empty_body';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { mapOf, textOf } from '@app/utils/json_read';
-import { Cell, GroupCard, pieces } from './group_card';
+import { Cell, GroupCard, pieces, StationHead, StationItemCells, VehicleHead } from './group_card';
 import { FinalChoiceState } from './final_choice_state';
 import { ReceiverManageProvider } from './receiver_manage_provider';
 import styles from './receiver_manage.module.css';
@@ -31,19 +31,8 @@ export function FinalChoice() {
                 key={index}
                 group={group}
                 label={textOf(group.stationName)}
-                head={
-                  <>
-                    <span className={`${styles.headTitle} ${styles.text}`}>{textOf(group.stationName)}</span>
-                    <span className={styles.number}>{pieces(group.quantityTotal)}</span>
-                  </>
-                }
-                row={(item) => (
-                  <>
-                    <Cell>{textOf(item.fullName)}</Cell>
-                    <Cell number>{pieces(item.quantity)}</Cell>
-                    <Cell>{textOf(item.site)}</Cell>
-                  </>
-                )}
+                head={<StationHead group={group} />}
+                row={(item) => <StationItemCells item={item} />}
               />
             ) : (
               <GroupCard
@@ -52,14 +41,7 @@ export function FinalChoice() {
                 label={textOf(group.carNumber)}
                 initiallyOpen
                 ruleAbove
-                head={
-                  <span className={styles.spread}>
-                    <span className={styles.number}>{textOf(group.carNumber)}</span>
-                    <span className={styles.text}>{textOf(group.fullName)}</span>
-                    <span className={styles.number}>{textOf(group.phoneNumber)}</span>
-                    <span className={styles.number}>{pieces(group.quantityTotal)}</span>
-                  </span>
-                }
+                head={<VehicleHead group={group} />}
                 row={(item) => (
                   <>
                     <Cell>{textOf(item.site)}</Cell>

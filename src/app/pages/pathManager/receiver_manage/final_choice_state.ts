@@ -20,7 +20,11 @@ export class FinalChoiceState extends State {
 
   /** "确认分配": asks "确定分配" first. */
   async _onConfirm(): Promise<void> {
-    await showConfirmDialog(this.context.navigator, { title: '确定分配', content: null, onConfirm: () => this.share() });
+    await showConfirmDialog(this.context.navigator, {
+      title: '确定分配',
+      content: null,
+      onConfirm: () => this.share(),
+    });
   }
 
   // A tap while the allocation runs sends nothing more (the dialog's button also rests meanwhile).

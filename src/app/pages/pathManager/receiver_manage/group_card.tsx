@@ -23,6 +23,44 @@ export function Cell({ children, number = false }: { children: ReactNode; number
   return <span className={number ? styles.cellNumber : styles.cell}>{children}</span>;
 }
 
+/** A station group's head: its check mark where it has one, the station, and its pieces. */
+export function StationHead({ group, check }: { group: JsonMap; check?: ReactNode }) {
+  return (
+    <>
+      <span className={styles.headTitle}>
+        {check}
+        <span className={styles.text}>{textOf(group.stationName)}</span>
+      </span>
+      <span className={styles.number}>{pieces(group.quantityTotal)}</span>
+    </>
+  );
+}
+
+/** A trip group's head, spread over the row: check mark, plate, driver, his number and the pieces. */
+export function VehicleHead({ group, check }: { group: JsonMap; check?: ReactNode }) {
+  return (
+    <span className={styles.spread}>
+      {check}
+      <span className={styles.number}>{textOf(group.carNumber)}</span>
+      <span className={styles.text}>{textOf(group.fullName)}</span>
+      <span className={styles.number}>{textOf(group.phoneNumber)}</span>
+      <span className={styles.number}>{pieces(group.quantityTotal)}</span>
+    </span>
+  );
+}
+
+/** An item of a station group: check mark, name, pieces, place. */
+export function StationItemCells({ item, check }: { item: JsonMap; check?: ReactNode }) {
+  return (
+    <>
+      {check}
+      <Cell>{textOf(item.fullName)}</Cell>
+      <Cell number>{pieces(item.quantity)}</Cell>
+      <Cell>{textOf(item.site)}</Cell>
+    </>
+  );
+}
+
 export interface GroupCardProps {
   group: JsonMap;
   /** What the card is read out as: its station or plate. */

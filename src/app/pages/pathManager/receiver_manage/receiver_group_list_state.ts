@@ -2,12 +2,7 @@ import type { JsonMap } from '@platform/context';
 import { showToast } from '@platform/toast';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import type { Query } from '@app/utils/dio_https';
-import {
-  eventBus,
-  RefreshManageCenterEventBus,
-  RefreshManageLeftEventBus,
-  type BusEvent,
-} from '@app/utils/event_bus';
+import { eventBus, RefreshManageCenterEventBus, RefreshManageLeftEventBus, type BusEvent } from '@app/utils/event_bus';
 import { idOf } from '@app/utils/json_read';
 import { infosOf, ReceiverManageProvider } from './receiver_manage_provider';
 import {

@@ -59,7 +59,11 @@ function Unallocated({ state }: { state: ReceiverManageIndexState }) {
     <div className={styles.body}>
       <div className={styles.band}>
         <span className={`${styles.chip} ${styles.two}`}>{textOf(state.routeInfo?.name)}</span>
-        <button type="button" className={`${styles.chip} ${styles.pressable} ${styles.one}`} onClick={() => state._switchMode()}>
+        <button
+          type="button"
+          className={`${styles.chip} ${styles.pressable} ${styles.one}`}
+          onClick={() => state._switchMode()}
+        >
           {byStation ? '按站点' : '按车辆'}
         </button>
         <button

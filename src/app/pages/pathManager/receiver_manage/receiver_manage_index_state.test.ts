@@ -63,7 +63,10 @@ describe('the receiving screen', () => {
 
   it('goes on to the consignee choice only with an item ticked', () => {
     const { state, holder, navigator } = mount();
-    holder.stationGroups = [{ isSelect: true, infos: [] }, { isSelect: false, infos: [{ id: '1', isSelect: false }] }];
+    holder.stationGroups = [
+      { isSelect: true, infos: [] },
+      { isSelect: false, infos: [{ id: '1', isSelect: false }] },
+    ];
     state._chooseConsignee();
     expect(showToast).toHaveBeenCalledWith('您还未选择');
     expect(navigator.pushNamed).not.toHaveBeenCalled();

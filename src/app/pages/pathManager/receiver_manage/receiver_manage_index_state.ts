@@ -43,7 +43,7 @@ export class ReceiverManageIndexState extends State {
 
   async getUserRoute(): Promise<void> {
     const route = await getUserRoute(this.client);
-    if (!route) return showToast('请求失败,请重试');
+    if (!route) return;
     this.setState(() => {
       this.routeInfo = route;
       this.routeStations = route.stations as JsonMap[];

@@ -10,7 +10,7 @@ import {
   type ReceiverGroupListState,
 } from './receiver_group_list_state';
 import { ReceiverManageProvider } from './receiver_manage_provider';
-import { Cell, CheckMark, GroupCard, groupKey, pieces } from './group_card';
+import { Cell, CheckMark, GroupCard, groupKey, pieces, StationHead, StationItemCells, VehicleHead } from './group_card';
 import styles from './receiver_manage.module.css';
 
 interface GroupListProps {
@@ -46,7 +46,11 @@ function GroupList({ state, label, head, row }: GroupListProps) {
             row={(item) =>
               row(
                 item,
-                <CheckMark on={item.isSelect === true} label="选择该货物" onTap={() => state._onItemTap(index, item)} />,
+                <CheckMark
+                  on={item.isSelect === true}
+                  label="选择该货物"
+                  onTap={() => state._onItemTap(index, item)}
+                />,
               )
             }
           />
@@ -63,23 +67,8 @@ export function ReceiverManageLeft() {
     <GroupList
       state={state}
       label={(group) => textOf(group.stationName)}
-      head={(group, check) => (
-        <>
-          <span className={styles.headTitle}>
-            {check}
-            <span className={styles.text}>{textOf(group.stationName)}</span>
-          </span>
-          <span className={styles.number}>{pieces(group.quantityTotal)}</span>
-        </>
-      )}
-      row={(item, check) => (
-        <>
-          {check}
-          <Cell>{textOf(item.fullName)}</Cell>
-          <Cell number>{pieces(item.quantity)}</Cell>
-          <Cell>{textOf(item.site)}</Cell>
-        </>
-      )}
+      head={(group, check) => <StationHead group={group} check={check} />}
+      row={(item, check) => <StationItemCells item={item} check={check} />}
     />
   );
 }
@@ -91,15 +80,7 @@ export function ReceiverManageCenter() {
     <GroupList
       state={state}
       label={(group) => textOf(group.carNumber)}
-      head={(group, check) => (
-        <span className={styles.spread}>
-          {check}
-          <span className={styles.number}>{textOf(group.carNumber)}</span>
-          <span className={styles.text}>{textOf(group.fullName)}</span>
-          <span className={styles.number}>{textOf(group.phoneNumber)}</span>
-          <span className={styles.number}>{pieces(group.quantityTotal)}</span>
-        </span>
-      )}
+      head={(group, check) => <VehicleHead group={group} check={check} />}
       row={(item, check) => (
         <>
           {check}

@@ -23,8 +23,7 @@ function holder() {
   return { h, notified: () => notified };
 }
 
-const marks = (list: JsonMap[]) =>
-  list.map((g) => [g.isSelect, (g.infos as JsonMap[]).map((i) => i.isSelect)]);
+const marks = (list: JsonMap[]) => list.map((g) => [g.isSelect, (g.infos as JsonMap[]).map((i) => i.isSelect)]);
 
 describe('the receiving holder', () => {
   it('marks a group with all its items, and "全选" only when every group is marked', () => {
@@ -53,11 +52,23 @@ describe('the receiving holder', () => {
     const { h } = holder();
     h.changeCenterSelectAllBySite();
     expect(h.selectAllByVehicle).toBe(true);
-    expect(marks(h.vehicleGroups).flat(2).every((on) => on === true)).toBe(true);
+    expect(
+      marks(h.vehicleGroups)
+        .flat(2)
+        .every((on) => on === true),
+    ).toBe(true);
     // The other list is not touched.
-    expect(marks(h.stationGroups).flat(2).some((on) => on === true)).toBe(false);
+    expect(
+      marks(h.stationGroups)
+        .flat(2)
+        .some((on) => on === true),
+    ).toBe(false);
     h.changeCenterSelectAllBySite();
-    expect(marks(h.vehicleGroups).flat(2).every((on) => on === false)).toBe(true);
+    expect(
+      marks(h.vehicleGroups)
+        .flat(2)
+        .every((on) => on === false),
+    ).toBe(true);
   });
 
   it('counts an empty list as all marked, and "全选" on it takes nothing', () => {

@@ -1,7 +1,7 @@
 import { useStateObject } from '@platform/state';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { textOf } from '@app/utils/json_read';
-import { Cell, GroupCard, groupKey, pieces } from './group_card';
+import { Cell, GroupCard, groupKey, pieces, StationHead } from './group_card';
 import { ReceiverManageRightState } from './receiver_manage_right_state';
 import styles from './receiver_manage.module.css';
 
@@ -32,12 +32,7 @@ export function ReceiverManageRight() {
             <GroupCard
               group={group}
               label={textOf(group.stationName)}
-              head={
-                <>
-                  <span className={`${styles.headTitle} ${styles.text}`}>{textOf(group.stationName)}</span>
-                  <span className={styles.number}>{pieces(group.quantityTotal)}</span>
-                </>
-              }
+              head={<StationHead group={group} />}
               row={(item) => (
                 <>
                   <Cell>{textOf(item.fullName)}</Cell>

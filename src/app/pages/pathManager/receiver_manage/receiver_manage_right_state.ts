@@ -1,5 +1,4 @@
 import type { JsonMap } from '@platform/context';
-import { showToast } from '@platform/toast';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import type { Query } from '@app/utils/dio_https';
 import { idOf, textOf } from '@app/utils/json_read';
@@ -32,7 +31,7 @@ export class ReceiverManageRightState extends ScrollPageHelp {
 
   async getUserRoute(): Promise<void> {
     const route = await getUserRoute(this.client);
-    if (!route) return showToast('请求失败,请重试');
+    if (!route) return;
     this.setState(() => {
       this.routeInfo = route;
       this.routeStations = route.stations as JsonMap[];

@@ -1,6 +1,7 @@
 // Endpoints of the receiving management: the line manager's route, the trips of the vehicle panel,
 // the goods per station and per vehicle, the consignee stations and the allocation.
 import type { JsonMap } from '@platform/context';
+import { showToast } from '@platform/toast';
 import type { DioHttps, Query } from '@app/utils/dio_https';
 import { readPageItems, readRows } from '@app/common/scroll_page_help';
 import { mapOf } from '@app/utils/json_read';
@@ -16,10 +17,15 @@ export const CONSIGNEE_SHARE_PATH = '/api/logistic/open/consigneeShare/create';
 /** Signed, in transit or finished: the trips whose goods may have arrived. */
 const ARRIVING_STATUSES = '1,3,4';
 
-/** The line manager's route with its list of stations, or null (a route without one is a failure). */
+/**
+ * The line manager's route with its list of stations, or null after the failure toast (a route
+ * without a list of stations is a failure too).
+ */
 export async function getUserRoute(client: DioHttps): Promise<JsonMap | null> {
   const route = goodData(await client.get(USER_ROUTE_PATH));
-  return route && readRows(route.stations) ? route : null;
+  if (route && readRows(route.stations)) return route;
+  showToast('请求失败,请重试');
+  return null;
 }
 
 /** The trips of the vehicle panel, or null. */
