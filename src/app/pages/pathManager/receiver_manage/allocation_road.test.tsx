@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -38,6 +38,15 @@ const groups = () => [
     ],
   },
 ];
+
+// Requests still on their way; a test ends once they have been answered, so that no reply outlives it.
+let pending = 0;
+server.events.on('request:start', () => void (pending += 1));
+server.events.on('request:end', () => void (pending -= 1));
+afterEach(async () => {
+  await waitFor(() => expect(pending).toBe(0));
+  await act(() => delay(10));
+});
 
 function serve(shareReply: () => Response) {
   const shares: JsonMap[] = [];
