@@ -16,6 +16,12 @@ import {
   type TravelPathRecord,
 } from './seed_driver_trips';
 import { managedRouteTrips, seedManagedTravelPaths, seedStowedOrders } from './seed_line_manager';
+import {
+  seedArrivedGoods,
+  seedConsigneeStations,
+  type ArrivedGoodsRecord,
+  type ConsigneeStationRecord,
+} from './seed_receiving';
 
 export interface Company {
   id: number;
@@ -99,6 +105,9 @@ export interface World {
   exceptionReports: ExceptionReportRecord[];
   /** Waybills already on the seeded trips (`dispatchId`); kept apart so that the clerk's lists start empty. */
   stowedOrders: ShippingOrderRecord[];
+  /** Goods trips brought to the stations, waiting for or allocated to a consignee station. */
+  arrivedGoods: ArrivedGoodsRecord[];
+  consigneeStations: ConsigneeStationRecord[];
   /** Last id handed out by `nextId`; seeded records stay below it. */
   lastId: number;
 }
@@ -126,6 +135,8 @@ export function createWorld(): World {
     taskOrders: seedTasks(),
     ...seedDriverArea(fleet.dispatches, routes),
     stowedOrders: seedStowedOrders(fleet.dispatches, routes, receivers, addressees),
+    arrivedGoods: seedArrivedGoods(),
+    consigneeStations: seedConsigneeStations(),
     lastId: 10000,
   };
 }

@@ -600,6 +600,14 @@ const images = [
       '0 0 160 160',
     ),
   ],
+  // The check marks of the receiving lists: ticked and not ticked.
+  [
+    'gx.png',
+    40,
+    40,
+    icon(40, `<circle cx="48" cy="48" r="40" fill="${BRAND}"/><path d="M30 49 L43 62 L67 36" ${stroke('#fff', 8)}/>`),
+  ],
+  ['wgx.png', 40, 40, icon(40, `<circle cx="48" cy="48" r="38" fill="#fff" stroke="#BBBBBB" stroke-width="5"/>`)],
 ];
 
 // ---------- render ----------

@@ -6,6 +6,9 @@ import type { DispatchRecord } from '../seed_fleet';
 import { fail, now, ok, page, sortItems, world } from '../world';
 import { publishedCar, publishedDriver } from './fleet';
 import { isFixed, publishedDispatch, QUEUED, queuedDispatch, taken, UNFINISHED } from './dispatches';
+import { dispatchForManager } from './receiving';
+import { managedRoute } from './line_manager';
+import { userTypeByRoleName } from '../roles';
 
 const board = ['dispatcher', 'chiefDispatcher'] as const;
 /** Elements of one batch save; a queue is far shorter. */
@@ -151,17 +154,19 @@ export const dispatchBoardHandlers = [
   ),
   http.get(
     '*/api/logistic/open/dispatch/getAll',
-    authed([...board], ({ request }) => {
+    authed([...board, 'lineManager'], ({ request, user }) => {
       const url = new URL(request.url);
       const query = url.searchParams;
       const statuses = new Set((query.get('status') ?? '').split(',').map(Number));
+      // A line manager sees the trips of his own route only, and only their plates and drivers.
+      const manager = user.type === userTypeByRoleName.lineManager;
+      const routeId = manager ? (managedRoute(user)?.id ?? null) : query.get('routeId');
       const rows = world().dispatches.filter(
-        (d) => d.routeId === query.get('routeId') && (query.get('status') === null || statuses.has(d.status)),
+        (d) => d.routeId === routeId && (query.get('status') === null || statuses.has(d.status)),
       );
       const sorted = sortItems(rows, query.get('sort'));
-      return HttpResponse.json(
-        ok({ items: sorted.map((d) => publishedDispatch(d, url.origin)), total: sorted.length }),
-      );
+      const items = sorted.map((d) => (manager ? dispatchForManager(d.id) : publishedDispatch(d, url.origin)));
+      return HttpResponse.json(ok({ items, total: sorted.length }));
     }),
   ),
   http.post(

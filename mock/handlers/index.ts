@@ -14,6 +14,7 @@ import { helpCenterHandlers } from './help_center';
 import { lineManagerHandlers } from './line_manager';
 import { networkHandlers } from './network';
 import { receiverHandlers } from './receiver';
+import { receivingHandlers } from './receiving';
 import { routeAreaHandlers } from './route_area';
 import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...exceptionHandlers,
   ...driverProfileHandlers,
   ...lineManagerHandlers,
+  ...receivingHandlers,
 ];

@@ -125,9 +125,15 @@ export const routes: RouteTable = {
   '/stowage_manage_by_item': route('StowageManageByItem', 'none', placeholder('StowageManageByItem', '选择订单')),
   '/dispatch_group_info': route('DispatchGroupInfo', 'map', placeholder('DispatchGroupInfo', '查看资料')),
   '/persist_stowage_index': route('PersistStowageIndex', 'map', placeholder('PersistStowageIndex', '配载详情')),
-  '/site_manager_index': route('SiteManagerIndex', 'none', placeholder('SiteManagerIndex', '选择接货人')),
-  '/final_choice_index': route('FinalChoice', 'none', placeholder('FinalChoice', '选择站点')),
-  '/receiver_manage_index': route('ReceiverManageIndex', 'none', placeholder('ReceiverManageIndex', '接货管理')),
+  '/site_manager_index': route('SiteManagerIndex', 'none', () =>
+    import('@app/pages/pathManager/receiver_manage/site_manager_index').then((m) => m.SiteManagerIndex),
+  ),
+  '/final_choice_index': route('FinalChoice', 'none', () =>
+    import('@app/pages/pathManager/receiver_manage/final_choice').then((m) => m.FinalChoice),
+  ),
+  '/receiver_manage_index': route('ReceiverManageIndex', 'none', () =>
+    import('@app/pages/pathManager/receiver_manage/receiver_manage_index').then((m) => m.ReceiverManageIndex),
+  ),
   '/path_way_right_sported_detail': route('SportedDetail', 'map', () =>
     import('@app/pages/pathManager/pathway/sported_detail').then((m) => m.SportedDetail),
   ),
