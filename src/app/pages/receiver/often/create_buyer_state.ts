@@ -1,4 +1,5 @@
 import type { JsonMap } from '@platform/context';
+import { whileOwned } from '@platform/latest';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
@@ -28,9 +29,8 @@ export class CreateBuyerState extends PartyCreateState {
   /** Opens the station picker; a confirmed pick becomes the form's station. */
   async _pickStation(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
-    await buyer.ensureRoutes();
     // A form closed meanwhile opens no picker over another page.
-    if (!this.mounted) return;
+    await whileOwned(this, buyer.ensureRoutes());
     // The picker opens all the same, with nothing to offer.
     if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
     const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
@@ -39,8 +39,7 @@ export class CreateBuyerState extends PartyCreateState {
 
   /** A dismissed picker clears the region. */
   async _pickRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.proxyBuyerProvider.setBudyerAddressPicker(picked);
+    this.proxyBuyerProvider.setBudyerAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   protected newParty(): JsonMap | null {

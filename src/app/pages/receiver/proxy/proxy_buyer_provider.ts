@@ -72,7 +72,7 @@ export class ProxyBuyerProvider extends RootHolder {
 
   private routeLoad: Promise<void> | null = null;
   // Only the reply to the latest template request may set the templates.
-  private readonly templateRequests = new Latest(this);
+  private readonly templateRequests = new Latest();
   /** The templates of the chosen station are on their way: the goods drop-down says so. */
   templatesLoading = false;
 
@@ -100,7 +100,6 @@ export class ProxyBuyerProvider extends RootHolder {
 
   private async loadRoutes(): Promise<void> {
     const routes = await getAllRoute(this.client);
-    if (this.signal.aborted) return;
     if (!routes) {
       showToast('获取线路失败,请重试');
       return;

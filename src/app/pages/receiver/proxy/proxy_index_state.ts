@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
+import { whileOwned } from '@platform/latest';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
@@ -33,8 +34,7 @@ export function recipientProblem(addressee: JsonMap): string | null {
  * goods rows, the remark and the submit guard live here and go with the page.
  */
 export class ProxyIndexState extends GoodsFormState {
-  // Without an owner: a waybill being created is not cut off when the page closes, and its toast still comes.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   readonly _remarkController = new TextController();
   /** Down from a press of "提交运单" until its creation ends or it stops without one. */
   submitEnabled = true;
@@ -73,8 +73,7 @@ export class ProxyIndexState extends GoodsFormState {
   async _pickBuyerRegion(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
     if (buyer.buyerSelected) return;
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) buyer.setBudyerAddressPicker(picked);
+    buyer.setBudyerAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   /** The goods of another recipient's station may not be priced alike: the rows start again. */
@@ -96,9 +95,8 @@ export class ProxyIndexState extends GoodsFormState {
   async _pickStation(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
     if (buyer.buyerSelected) return;
-    await buyer.ensureRoutes();
     // A form closed meanwhile opens no picker over another page.
-    if (!this.mounted) return;
+    await whileOwned(this, buyer.ensureRoutes());
     // The picker opens all the same, with nothing to offer.
     if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
     const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
@@ -200,7 +198,6 @@ export class ProxyIndexState extends GoodsFormState {
     if (created === null) return showToast('下单失败请重试');
     if (created === 'refused') return showToast('创建失败');
     showToast('创建成功');
-    if (!this.mounted) return;
     void this.context.navigator.pushNamed('/order_payment_index', {
       totalFreight: created.totalFreight,
       id: created.id,

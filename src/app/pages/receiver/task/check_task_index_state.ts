@@ -1,5 +1,6 @@
 import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
+import { whileOwned } from '@platform/latest';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
@@ -36,8 +37,7 @@ export function taskOrderProblem(orderAreaId: string, sender: JsonMap, addressee
  * `CheckTaskProvider` and outlives the page.
  */
 export class CheckTaskIndexState extends GoodsFormState {
-  // Without an owner: a waybill being created is not cut off when the page closes, and its toast still comes.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   /** Down while a press of "去下单" is handled. */
   submitEnabled = true;
   areaMenuOpen = false;
@@ -71,24 +71,21 @@ export class CheckTaskIndexState extends GoodsFormState {
   }
 
   async _pickSenderRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.checkTaskProvider.setSenderAddressPicker(picked);
+    this.checkTaskProvider.setSenderAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   async _pickBuyerRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.checkTaskProvider.setReceiverAddressPicker(picked);
+    this.checkTaskProvider.setReceiverAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   async _pickStation(): Promise<void> {
     const holder = this.checkTaskProvider;
-    await holder.ensureReferenceLists();
     // A form closed meanwhile opens no picker over another page.
-    if (!this.mounted) return;
+    await whileOwned(this, holder.ensureReferenceLists());
     // The picker opens all the same, with nothing to offer.
     if (holder.stations.length === 0) showToast('站点列表获取失败');
     const picked = await showSubStationPicker(this.context.navigator, holder.stations);
-    if (!picked || !this.mounted) return;
+    if (!picked) return;
     holder.saveSelectedStation(picked);
     // The rows' prices are those of the station now chosen.
     this.repriceGoodsRows();
@@ -163,6 +160,6 @@ export class CheckTaskIndexState extends GoodsFormState {
     if (created === 'refused') return showToast('创建失败');
     showToast('创建成功');
     this.checkTaskProvider.saveOrderResult(created.totalFreight, created.id);
-    if (this.mounted) void this.context.navigator.pushNamed('/create_order_by_task');
+    void this.context.navigator.pushNamed('/create_order_by_task');
   }
 }

@@ -62,7 +62,7 @@ export class CheckTaskProvider extends RootHolder {
   _getstationList(): Promise<void> {
     this.stationLoad ??= getAllStations(this.client)
       .then((stations) => {
-        if (stations && !this.signal.aborted) {
+        if (stations) {
           this.stations = stations;
           this.notifyListeners();
         }
@@ -74,7 +74,7 @@ export class CheckTaskProvider extends RootHolder {
   _getOrderAreaList(): Promise<void> {
     this.areaLoad ??= getOrderAreas(this.client)
       .then((areas) => {
-        if (areas && !this.signal.aborted) {
+        if (areas) {
           this.orderAreas = areas;
           this.notifyListeners();
         }
