@@ -71,10 +71,12 @@ describe('State', () => {
   it('is created once per mount, redraws on setState, is disposed on unmount and then ignores setState', () => {
     Object.assign(lifecycle, { created: 0, inits: 0, disposed: 0 });
     const registry = new ProviderRegistry([]);
+    // One plain mount; the trial mount of StrictMode has its own tests below.
     const view = render(
       <AppContextReact.Provider value={contextWith(registry)}>
         <Counter label="n" />
       </AppContextReact.Provider>,
+      { reactStrictMode: false },
     );
     view.rerender(
       <AppContextReact.Provider value={contextWith(registry)}>

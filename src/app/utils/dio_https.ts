@@ -97,6 +97,13 @@ export interface RequestOptions {
   settleAfterOwner?: boolean;
 }
 
+type RequestKind = 'read' | 'late' | 'write';
+
+function readKind(options: RequestOptions | undefined): RequestKind {
+  if (options?.write) return 'write';
+  return options?.settleAfterOwner ? 'late' : 'read';
+}
+
 /**
  * The client of the REST service. Every instance sends through one shared transport; an instance
  * only sets the time limits (milliseconds) of its own requests. No operation throws: `get`, `post`
@@ -112,7 +119,8 @@ export interface RequestOptions {
  *   rest of its screen goes quiet by itself: `State.setState` does nothing after the end, and a
  *   state's `this.context.navigator` pushes and pops nothing once its stack entry has left.
  * - `{ settleAfterOwner: true }` makes a read settle like a write, for a load whose failure toast
- *   is asked even after its screen has closed.
+ *   is asked even after its screen has closed; only when the same state mounts again (StrictMode's
+ *   trial unmount) is it given up like a read, since that mount asks again.
  * So a state writes straight-line code: `const reply = await this.client.get(path)`, then toast,
  * set state, navigate. Without an owner every request settles (a client of no screen).
  */
@@ -127,22 +135,22 @@ export class DioHttps {
 
   /** GET `path` (it may carry a query of its own); the decoded body, or null on any failure. */
   get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
-    return this.body({ method: 'get', url: path, params: query }, !options?.write && !options?.settleAfterOwner);
+    return this.body({ method: 'get', url: path, params: query }, readKind(options));
   }
 
   /** POST a JSON map or a multipart form; the decoded body, or null on any failure. */
   post(path: string, body?: unknown): Promise<unknown> {
-    return this.body({ method: 'post', url: path, data: body }, false);
+    return this.body({ method: 'post', url: path, data: body }, 'write');
   }
 
   put(path: string, body?: unknown): Promise<unknown> {
-    return this.body({ method: 'put', url: path, data: body }, false);
+    return this.body({ method: 'put', url: path, data: body }, 'write');
   }
 
   /** Downloads the absolute `url` into `filePath` of the temporary directory; whether a file arrived. */
   async download(url: string, filePath: string, options?: RequestOptions): Promise<boolean> {
     const request: AxiosRequestConfig = { method: 'get', url, responseType: 'arraybuffer' };
-    const response = await this.send(request, !options?.settleAfterOwner);
+    const response = await this.send(request, readKind(options));
     if (!response || !(response.data instanceof ArrayBuffer)) return false;
     try {
       const type = String(response.headers['content-type'] ?? '');
@@ -154,15 +162,20 @@ export class DioHttps {
     }
   }
 
-  private async body(request: AxiosRequestConfig, read: boolean): Promise<unknown> {
-    const response = await this.send(request, read);
+  private async body(request: AxiosRequestConfig, kind: RequestKind): Promise<unknown> {
+    const response = await this.send(request, kind);
     return response ? response.data : null;
   }
 
-  /** The response, null on a failure; for a read of an ended owner, a promise that never settles. */
-  private async send(request: AxiosRequestConfig, read: boolean) {
+  /**
+   * The response, null on a failure; for a read of an ended owner, a promise that never settles.
+   * `kind` 'late' is a read that settles after its owner has ended, unless the owner comes back (a
+   * state's next mount, as after StrictMode's trial unmount), which asks again itself.
+   */
+  private async send(request: AxiosRequestConfig, kind: RequestKind) {
     // The owner's signal of the moment it is sent: a later mount of the same state has a fresh one.
-    const owner = read ? this.owner?.signal : undefined;
+    const sentUnder = kind === 'write' ? undefined : this.owner?.signal;
+    const owner = kind === 'read' ? sentUnder : this.cameBack(sentUnder);
     if (owner?.aborted) return never();
     const timer = new ReplyTimer(this.connectTimeout, this.receiveTimeout);
     let response;
@@ -182,6 +195,16 @@ export class DioHttps {
     }
     if (owner?.aborted) return never();
     return response;
+  }
+
+  /** Aborted once the owner that ended `sentUnder` has attached again; stays live while it has not. */
+  private cameBack(sentUnder: AbortSignal | undefined): AbortSignal | undefined {
+    if (!sentUnder) return undefined;
+    const back = new AbortController();
+    // A re-attach follows its detach in the same commit: by the next microtask it has come.
+    const check = () => queueMicrotask(() => this.owner?.signal !== sentUnder && back.abort());
+    sentUnder.addEventListener('abort', check, { once: true });
+    return back.signal;
   }
 }
 

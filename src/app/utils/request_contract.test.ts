@@ -138,6 +138,19 @@ describe('a request whose owner ends', () => {
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 
+  it('a read asked to tell its failure late is given up when its state mounts again, which asks again itself', async () => {
+    const state = mountState(ContractState, testContext(), {});
+    let done = false;
+    void state.run('late-toast get').then(() => (done = true));
+    // StrictMode's trial unmount, then the mount that stays.
+    state._detach();
+    state._attach(() => {});
+    release();
+    await afterLaterReplies();
+    expect(done).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('a write of an owner still there runs its whole course', async () => {
     const navigator = fakeNavigator();
     const state = mountState(ContractState, testContext({ navigator }), {});
