@@ -7,6 +7,7 @@ import { DioHttps } from '@app/utils/dio_https';
 import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
 import { isNoSubStationEntry, subStationOf } from '@app/pages/receiver/records/network';
 import { getAllRoute, getFreightTemplates } from '@app/pages/receiver/records/network_api';
+import type { StationSource } from '@app/pages/receiver/widget/station_picker';
 import {
   emptyRegion,
   EMPTY_REGION_LABEL,
@@ -97,6 +98,12 @@ export class ProxyBuyerProvider extends RootHolder {
     if (this.transportRoutes.length > 0) return Promise.resolve();
     return this.getAllRoute();
   }
+
+  /** The station rows of the order form and the new-recipient form: route, station, sub-station. */
+  readonly stationSource: StationSource = {
+    ensure: () => this.ensureRoutes(),
+    list: () => this.transportRoutes,
+  };
 
   private async loadRoutes(): Promise<void> {
     const routes = await getAllRoute(this.client);

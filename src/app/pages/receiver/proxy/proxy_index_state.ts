@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
-import { whileOwned } from '@platform/latest';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
@@ -14,7 +13,7 @@ import { textOf } from '@app/utils/json_read';
 import { addresseeBody, frequentParty, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
 import { initialGoodsRow, shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
 import { createWaybill } from '@app/pages/receiver/records/waybill_api';
-import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
+import { pickStation, showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { CommonRecipientMessage } from './common_recipient_message';
@@ -95,11 +94,7 @@ export class ProxyIndexState extends GoodsFormState {
   async _pickStation(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
     if (buyer.buyerSelected) return;
-    // A form closed meanwhile opens no picker over another page.
-    await whileOwned(this, buyer.ensureRoutes());
-    // The picker opens all the same, with nothing to offer.
-    if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
-    const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
+    const picked = await pickStation(this, buyer.stationSource, showStationPicker);
     if (picked) buyer.saveSelectedStation(picked, ORDER_FORM);
   }
 

@@ -1,6 +1,5 @@
 import type { JsonMap } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
-import { whileOwned } from '@platform/latest';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
@@ -10,7 +9,7 @@ import { GoodsFormState, NO_STATION_GOODS } from '@app/pages/receiver/proxy/good
 import { addresseeBody, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
 import { createTaskWaybill } from '@app/pages/receiver/records/task_api';
 import { shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
-import { showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
+import { pickStation, showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { CheckTaskProvider } from './check_task_provider';
 
 /**
@@ -80,11 +79,7 @@ export class CheckTaskIndexState extends GoodsFormState {
 
   async _pickStation(): Promise<void> {
     const holder = this.checkTaskProvider;
-    // A form closed meanwhile opens no picker over another page.
-    await whileOwned(this, holder.ensureReferenceLists());
-    // The picker opens all the same, with nothing to offer.
-    if (holder.stations.length === 0) showToast('站点列表获取失败');
-    const picked = await showSubStationPicker(this.context.navigator, holder.stations);
+    const picked = await pickStation(this, holder.stationSource, showSubStationPicker);
     if (!picked) return;
     holder.saveSelectedStation(picked);
     // The rows' prices are those of the station now chosen.

@@ -6,6 +6,7 @@ import { idOf, mapOf, mapsOf, textOf } from '@app/utils/json_read';
 import { NO_STATION_LABEL, type StationChoice } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { placeholderRegion, type Region } from '@app/pages/receiver/records/region';
 import { getAllStations, getOrderAreas } from '@app/pages/receiver/records/task_api';
+import type { StationSource } from '@app/pages/receiver/widget/station_picker';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 
 export const NO_AREA_LABEL = '请选择揽件区域';
@@ -82,6 +83,12 @@ export class CheckTaskProvider extends RootHolder {
       .finally(() => (this.areaLoad = null));
     return this.areaLoad;
   }
+
+  /** The task form's station row: station and sub-station. */
+  readonly stationSource: StationSource = {
+    ensure: () => this.ensureReferenceLists(),
+    list: () => this.stations,
+  };
 
   /** When the form opens: a list whose load failed or brought nothing is asked for again. */
   ensureReferenceLists(): Promise<void> {
