@@ -1,14 +1,20 @@
 import type { JsonMap } from '@platform/context';
-import { debugLog } from '@platform/debug_log';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
 import { textOf } from '@app/utils/json_read';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
-import { GoodsFormState, NO_STATION_GOODS } from '@app/pages/receiver/proxy/goods_form_state';
-import { addresseeBody, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
+import { OrderFormState, type OrderParties } from '@app/pages/receiver/proxy/order_form_state';
+import {
+  addresseeBody,
+  orderRequest,
+  receiverBody,
+  typedFields,
+  type OrderRequestInput,
+} from '@app/pages/receiver/records/order_request';
 import { createTaskWaybill } from '@app/pages/receiver/records/task_api';
-import { shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
+import type { GoodsRow } from '@app/pages/receiver/records/waybill';
+import type { CreatedWaybill } from '@app/pages/receiver/records/waybill_api';
 import { pickStation, showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { CheckTaskProvider } from './check_task_provider';
 
@@ -35,10 +41,8 @@ export function taskOrderProblem(orderAreaId: string, sender: JsonMap, addressee
  * "任务详情": the order from a task. Everything but the goods rows and the submit guard lives in
  * `CheckTaskProvider` and outlives the page.
  */
-export class CheckTaskIndexState extends GoodsFormState {
+export class CheckTaskIndexState extends OrderFormState {
   readonly client = new DioHttps(3000, 5000, this);
-  /** Down while a press of "去下单" is handled. */
-  submitEnabled = true;
   areaMenuOpen = false;
 
   get checkTaskProvider(): CheckTaskProvider {
@@ -89,71 +93,45 @@ export class CheckTaskIndexState extends GoodsFormState {
   /** "删除任务" does nothing. */
   _deleteTask(): void {}
 
-  private gatherSender(): JsonMap {
+  protected gatherSender(): JsonMap {
     const holder = this.checkTaskProvider;
     return receiverBody({
-      provinceName: holder.senderRegion.provinceName,
-      cityName: holder.senderRegion.cityName,
-      common: false,
-      countyName: holder.senderRegion.countyName,
-      fullName: holder.senderNameController.text,
-      address: holder.senderAddressController.text,
+      ...typedFields(holder.senderEntries),
       orderArea: { enabled: true, name: holder.orderAreaName },
       orderAreaId: holder.orderAreaId,
-      phoneNumber: holder.senderPhoneController.text,
     });
   }
 
-  private gatherAddressee(): JsonMap {
+  protected gatherAddressee(): JsonMap {
     const holder = this.checkTaskProvider;
     return addresseeBody({
-      address: holder.buyerAddressController.text,
-      cityName: holder.buyerRegion.cityName,
-      common: false,
-      countyName: holder.buyerRegion.countyName,
-      fullName: holder.buyerNameController.text,
-      phoneNumber: holder.buyerPhoneController.text,
-      provinceName: holder.buyerRegion.provinceName,
+      ...typedFields(holder.buyerEntries),
       stationId: holder.orderStation.id,
       subStationId: holder.orderSubStation.id,
     });
   }
 
-  /** "去下单": one press, one waybill; the guard comes up on every way out. */
-  async _onSubmit(): Promise<void> {
-    const holder = this.checkTaskProvider;
-    const sender = this.gatherSender();
-    const addressee = this.gatherAddressee();
-    // The rows as they are now: what the payment page lists is what was sent.
-    const goods = this.goodsRows.map((row) => ({ ...row }));
-    const remark = holder.remarkController.text;
-    if (shippingGoodsList(goods).length === 0) return showToast(NO_STATION_GOODS);
-    if (!this.submitEnabled) return;
-    this.setState(() => (this.submitEnabled = false));
-    try {
-      holder.saveOrderInfo(goods);
-      const problem = taskOrderProblem(holder.orderAreaId, sender, addressee);
-      if (problem) return showToast(problem);
-      await this.createShippingOrder(sender, addressee, goods, remark, holder.taskId);
-    } catch (error) {
-      debugLog('task order submit failed', error);
-      showToast('下单失败请重试');
-    } finally {
-      this.setState(() => (this.submitEnabled = true));
-    }
+  protected remarkText(): string {
+    return this.checkTaskProvider.remarkController.text;
   }
 
-  private async createShippingOrder(
-    receiver: JsonMap,
-    addressee: JsonMap,
-    goods: GoodsRow[],
-    remark: string,
-    taskId: string,
-  ): Promise<void> {
-    const created = await createTaskWaybill(this.client, orderRequest({ addressee, receiver, goods, remark, taskId }));
-    if (created === null) return showToast('下单失败请重试');
-    if (created === 'refused') return showToast('创建失败');
-    showToast('创建成功');
+  /** "去下单": the pickup area and both typed parties must pass. */
+  protected async checkOrder(sender: JsonMap, addressee: JsonMap, goods: GoodsRow[]): Promise<OrderParties | null> {
+    const holder = this.checkTaskProvider;
+    holder.saveOrderInfo(goods);
+    const problem = taskOrderProblem(holder.orderAreaId, sender, addressee);
+    if (problem) {
+      showToast(problem);
+      return null;
+    }
+    return { addressee, receiver: sender };
+  }
+
+  protected createOrder(order: OrderRequestInput): Promise<CreatedWaybill | 'refused' | null> {
+    return createTaskWaybill(this.client, orderRequest({ ...order, taskId: this.checkTaskProvider.taskId }));
+  }
+
+  protected onCreated(created: CreatedWaybill): void {
     this.checkTaskProvider.saveOrderResult(created.totalFreight, created.id);
     void this.context.navigator.pushNamed('/create_order_by_task');
   }

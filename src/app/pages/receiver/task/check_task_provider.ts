@@ -7,6 +7,7 @@ import { NO_STATION_LABEL, type StationChoice } from '@app/pages/receiver/proxy/
 import { placeholderRegion, type Region } from '@app/pages/receiver/records/region';
 import { getAllStations, getOrderAreas } from '@app/pages/receiver/records/task_api';
 import type { StationSource } from '@app/pages/receiver/widget/station_picker';
+import type { PartyEntries } from '@app/pages/receiver/records/order_request';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 
 export const NO_AREA_LABEL = '请选择揽件区域';
@@ -82,6 +83,26 @@ export class CheckTaskProvider extends RootHolder {
       })
       .finally(() => (this.areaLoad = null));
     return this.areaLoad;
+  }
+
+  /** The sender as typed in the task form. */
+  get senderEntries(): PartyEntries {
+    return {
+      region: this.senderRegion,
+      nameController: this.senderNameController,
+      phoneController: this.senderPhoneController,
+      addressController: this.senderAddressController,
+    };
+  }
+
+  /** The recipient as typed in the task form. */
+  get buyerEntries(): PartyEntries {
+    return {
+      region: this.buyerRegion,
+      nameController: this.buyerNameController,
+      phoneController: this.buyerPhoneController,
+      addressController: this.buyerAddressController,
+    };
   }
 
   /** The task form's station row: station and sub-station. */
