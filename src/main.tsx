@@ -8,9 +8,13 @@ import './app/global.css';
 function main(): void {
   void setStatusBarStyle();
   installAntdReact19();
-  const app = <MyApp />;
-  // In development every screen is mounted, unmounted and mounted again once, to show what it does not release.
-  createRoot(document.getElementById('root')!).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // In development every screen is mounted, unmounted and mounted again once, to show what it does
+  // not release; the production build of React does neither, so the built app pays nothing for it.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 main();

@@ -7,6 +7,7 @@ import { ChangeNotifier } from './change_notifier';
 import { AppContextReact, type AppContext } from './context';
 import { Lifetime, LifetimeReact } from './lifetime';
 import { RootHolder } from './root_holder';
+import { fakeNavigator, testContext } from '@test/test_context';
 
 const lifecycle = { created: 0, inits: 0, disposed: 0 };
 const made: CounterState[] = [];
@@ -70,10 +71,12 @@ describe('State', () => {
   it('is created once per mount, redraws on setState, is disposed on unmount and then ignores setState', () => {
     Object.assign(lifecycle, { created: 0, inits: 0, disposed: 0 });
     const registry = new ProviderRegistry([]);
+    // One plain mount; the trial mount of StrictMode has its own tests below.
     const view = render(
       <AppContextReact.Provider value={contextWith(registry)}>
         <Counter label="n" />
       </AppContextReact.Provider>,
+      { reactStrictMode: false },
     );
     view.rerender(
       <AppContextReact.Provider value={contextWith(registry)}>
@@ -153,6 +156,59 @@ describe('State under StrictMode', () => {
     entry.end();
     expect(state.signal.aborted).toBe(true);
     expect(state.released).toBe(2);
+  });
+});
+
+class LeaveCounter extends State {
+  static made: LeaveCounter | null = null;
+  leaves = 0;
+  initState() {
+    LeaveCounter.made = this;
+  }
+  onLeave() {
+    this.leaves++;
+  }
+}
+
+function LeaveCounterView() {
+  useStateObject(LeaveCounter, {});
+  return null;
+}
+
+describe("a state's navigator and its leaving", () => {
+  it('moves nothing once the entry has left, hands a later pop result to no one, and leaves once', async () => {
+    const navigator = fakeNavigator();
+    let popWith!: (result: unknown) => void;
+    navigator.pushNamed.mockReturnValue(new Promise((resolve) => (popWith = resolve)));
+    const entry = new Lifetime();
+    render(
+      <StrictMode>
+        <AppContextReact.Provider value={testContext({ navigator })}>
+          <LifetimeReact.Provider value={entry}>
+            <LeaveCounterView />
+          </LifetimeReact.Provider>
+        </AppContextReact.Provider>
+      </StrictMode>,
+    );
+    const state = LeaveCounter.made!;
+    // The trial unmount is no leaving: the screen still navigates.
+    expect(state.leaves).toBe(0);
+    let answer: unknown = 'none';
+    void state.context.navigator.pushNamed('/login').then((result) => (answer = result));
+    state.context.navigator.pop();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+
+    entry.end();
+    expect(state.leaves).toBe(1);
+    popWith('picked');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answer).toBe('none');
+    state.context.navigator.pop();
+    void state.context.navigator.pushNamed('/login');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(state.context.navigator.canPop()).toBe(false);
   });
 });
 

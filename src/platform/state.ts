@@ -1,27 +1,46 @@
 import { useContext, useLayoutEffect, useReducer, useState } from 'react';
-import { AppContextReact, type AppContext } from './context';
+import { AppContextReact, type AppContext, type NavigatorApi } from './context';
+import { never } from './latest';
 import { Lifetime, LifetimeReact, type Releasable } from './lifetime';
 
 /**
  * The state object of a screen: fields, operations and lifecycle, kept apart from the drawing.
  * `useStateObject` creates it once and attaches it on every mount: `initState` after the mount
  * commits, `dispose` when it ends. A mount may end and come again (StrictMode's trial unmount), so
- * what one mount starts is made in `initState` and handed to `own`, and its requests carry `signal`.
- * `setState` mutates and redraws; once the mount's signal is aborted it does nothing.
+ * what one mount starts is made in `initState` and handed to `own`, and its clients take the state
+ * as owner (`new DioHttps(connect, receive, this)`). `setState` mutates and redraws; once the
+ * mount has ended it does nothing. `context.navigator` pushes and pops nothing once the screen has
+ * left the stack, so a write that settles after its page has gone can toast and do no more.
  */
 export abstract class State<P = object> {
   props!: P;
-  context!: AppContext;
+  private _context!: AppContext;
   private _mounted = false;
   private _redraw: (() => void) | undefined;
   // The current mount's; made on first use, so that one touched before the attach is linked up too.
   private _lifetime: Lifetime | undefined;
   // The stack entry's lifetime, which outlasts StrictMode's trial unmount (none outside the navigator).
   private _entry: Lifetime | null = null;
+  // The stack entry whose end calls `onLeave`, so that a re-attach does not ask it twice.
+  private _leaveWatched: Lifetime | null = null;
 
-  /** Still shown: replies arriving later are ignored when this is false. */
+  /** Still shown (drawn by a mount that has not ended). */
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /** The app context, its navigator quiet once this screen has left the stack. */
+  get context(): AppContext {
+    return this._context;
+  }
+
+  set context(context: AppContext) {
+    this._context = { ...context, navigator: quietNavigator(context.navigator, () => this.left) };
+  }
+
+  /** The stack entry has left (outside the navigator: the mount has ended). */
+  private get left(): boolean {
+    return (this._entry ?? this._lifetime)?.ended ?? false;
   }
 
   /**
@@ -53,6 +72,12 @@ export abstract class State<P = object> {
 
   dispose(): void {}
 
+  /**
+   * Called once when the screen leaves the stack, however it leaves (back button, system back, a
+   * pop by code); outside the navigator (unit tests), when a mount ends.
+   */
+  onLeave(): void {}
+
   setState(fn?: () => void): void {
     if (this.signal.aborted) return;
     fn?.();
@@ -69,6 +94,11 @@ export abstract class State<P = object> {
     if (this._lifetime?.ended) this._lifetime = undefined;
     parent?.adopt(this.lifetime);
     this._entry = parent ?? null;
+    if (!parent) this.lifetime.own(() => this.onLeave());
+    else if (parent !== this._leaveWatched) {
+      this._leaveWatched = parent;
+      parent.own(() => this.onLeave());
+    }
     this._redraw = redraw;
     this._mounted = true;
     this.initState();
@@ -81,6 +111,26 @@ export abstract class State<P = object> {
     this._lifetime?.end();
     this.dispose();
   }
+}
+
+/**
+ * The navigator as a state sees it: once its screen has left the stack, pushes and pops do
+ * nothing, and a page pushed earlier that pops later hands its result to no one.
+ */
+function quietNavigator(navigator: NavigatorApi, left: () => boolean): NavigatorApi {
+  const pushed = <T,>(push: () => Promise<T>): Promise<T> =>
+    left() ? never() : push().then((result) => (left() ? never() : result));
+  return {
+    pushNamed: (...args) => pushed(() => navigator.pushNamed(...args)),
+    push: (...args) => pushed(() => navigator.push(...args)),
+    pop: (...args) => (left() ? undefined : navigator.pop(...args)),
+    maybePop: (...args) => (left() ? Promise.resolve(false) : navigator.maybePop(...args)),
+    popUntil: (...args) => (left() ? undefined : navigator.popUntil(...args)),
+    pushReplacementNamed: (...args) => pushed(() => navigator.pushReplacementNamed(...args)),
+    pushNamedAndRemoveUntil: (...args) => pushed(() => navigator.pushNamedAndRemoveUntil(...args)),
+    popAndPushNamed: (...args) => pushed(() => navigator.popAndPushNamed(...args)),
+    canPop: () => !left() && navigator.canPop(),
+  };
 }
 
 export type StateType<S extends State<P>, P> = new () => S;

@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installAntdReact19 } from '@platform/antd_react19';
 import { server } from '@mock/node';
 import { resetWorld } from '@mock/world';
 
 installAntdReact19();
+// As in the app: every state attaches, detaches and attaches again on its first mount. StrictMode
+// must wrap the root for that; inside a render's wrapper it does not mount twice.
+configure({ reactStrictMode: true });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The service client's debug lines would drown the test report; tests that read them spy again.

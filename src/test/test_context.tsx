@@ -1,5 +1,5 @@
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
 import { AppContextReact, type AppContext, type HolderType, type NavigatorApi } from '@platform/context';
 import { startAfterLookup } from '@platform/root_holder';
@@ -52,14 +52,12 @@ export function testContext(
   return { navigator, read, dropRoleHolders };
 }
 
-/** Renders `ui` under an app context (a fake navigator and fresh holders unless given), in StrictMode as in development. */
+/** Renders `ui` under an app context (a fake navigator and fresh holders unless given); StrictMode wraps every root (setup). */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}): AppRenderResult {
   const { navigator, read, dropRoleHolders, ...rest } = options;
   const context = testContext({ navigator, read, dropRoleHolders });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StrictMode>
-      <AppContextReact.Provider value={context}>{children}</AppContextReact.Provider>
-    </StrictMode>
+    <AppContextReact.Provider value={context}>{children}</AppContextReact.Provider>
   );
   return { ...render(ui, { wrapper, ...rest }), context };
 }

@@ -82,12 +82,15 @@ describe('PayTools.cashPay', () => {
     expect(debug.mock.calls.some((call) => String(call[0]).includes('success action failed'))).toBe(true);
   });
 
-  it('neither toasts nor goes on when the paying screen goes while the request runs', async () => {
+  it('still tells the payment when the paying screen goes while the request runs', async () => {
     let arrived = false;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
-      http.get(CASH_PAY, () => {
+      http.get(CASH_PAY, async () => {
         arrived = true;
-        return new Promise<Response>(() => {});
+        await answered;
+        return HttpResponse.json({ code: 0, success: true });
       }),
     );
     const screen = new Lifetime();
@@ -95,8 +98,9 @@ describe('PayTools.cashPay', () => {
     const paying = PayTools.cashPay(testContext(), new DioHttps(3000, 5000, screen), [1], onSuccess);
     await vi.waitFor(() => expect(arrived).toBe(true));
     screen.end();
+    answer();
     await paying;
-    expect(showToast).not.toHaveBeenCalled();
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['支付成功']]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,10 +17,9 @@ export class PayTools {
     onSuccess: (context: AppContext) => unknown,
   ): Promise<void> {
     context.navigator.pop();
-    const signal = client.signal;
+    // A payment is a write: its toast tells the outcome even after the paying screen has gone,
+    // where the state's navigator in `context` moves nothing.
     const paid = await cashPay(client, ids);
-    // The paying screen has gone: it neither toasts nor goes on.
-    if (signal?.aborted) return;
     if (!paid) {
       showToast('支付失败,请重试');
       return;

@@ -5,8 +5,8 @@ import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import type { JsonMap } from '@platform/context';
 import { testContext } from '@test/test_context';
+import { afterLaterReplies } from '@test/request_probe';
 import { pageReply, rows, servePages, TEST_PAGE_PATH, TestListState } from '@test/paged_list';
-import { DioHttps } from '@app/utils/dio_https';
 import { readPageItems, readRows, ScrollPageHelp } from './scroll_page_help';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -99,11 +99,10 @@ describe('loading pages', () => {
       await late.opened;
       return HttpResponse.json({ code: 1 });
     });
-    const get = vi.spyOn(DioHttps.prototype, 'get');
     const state = mountState(TestListState, testContext(), {});
     state._detach();
     late.open();
-    await get.mock.results[0].value;
+    await afterLaterReplies();
     expect(state.isEmpty).toBe(false);
     expect(state.isFirstLoading).toBe(true);
     expect(showToast).not.toHaveBeenCalled();

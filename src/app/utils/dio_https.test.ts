@@ -6,6 +6,7 @@ import { Lifetime } from '@platform/lifetime';
 import { readFile, removeFile } from '@platform/temp_dir';
 import { DioHttps, isServiceAddress, uploadFile } from './dio_https';
 import { Storage } from './storage';
+import { afterLaterReplies } from '@test/request_probe';
 
 const ECHO = '*/api/test/echo';
 
@@ -298,7 +299,7 @@ describe("an owner's abort", () => {
     });
   });
 
-  it('ends a running request with null and no failure line; the owner of the next mount sends again', async () => {
+  it('gives up a running read with no failure line; the owner of the next mount sends again', async () => {
     let arrived = 0;
     server.use(
       http.get('*/api/test/slow', async () => {
@@ -313,15 +314,16 @@ describe("an owner's abort", () => {
         return mount.signal;
       },
     });
-    const pending = client.get('/api/test/slow');
+    let settled = false;
+    void client.get('/api/test/slow').finally(() => (settled = true));
     await vi.waitFor(() => expect(arrived).toBe(1));
     mount.end();
-    await expect(pending).resolves.toBeNull();
-    expect(lines.some((line) => line.includes('failure'))).toBe(false);
-
     // Ended before it is sent: nothing goes out.
-    await expect(client.get('/api/test/slow')).resolves.toBeNull();
+    void client.get('/api/test/slow').finally(() => (settled = true));
+    await afterLaterReplies();
+    expect(settled).toBe(false);
     expect(arrived).toBe(1);
+    expect(lines.some((line) => line.includes('failure'))).toBe(false);
 
     mount = new Lifetime();
     await expect(client.get('/api/test/slow')).resolves.toEqual({ code: 0 });

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosR
 import { config } from '@app/config';
 import { basename, writeFile, type StoredFile } from '@platform/temp_dir';
 import { debugLog } from '@platform/debug_log';
-import type { SignalOwner } from '@platform/latest';
+import { never, type SignalOwner } from '@platform/latest';
 import { parseJson } from './big_json';
 import { mapOf } from './json_read';
 import { installLogging } from './http_log';
@@ -84,10 +84,45 @@ function sharedTransport(): AxiosInstance {
 }
 
 /**
+ * What a request is to its owner. By default `get` and `download` read, `post`, `put` and
+ * `uploadFile` write; a call whose method says otherwise names its kind.
+ */
+export interface RequestOptions {
+  /** A request that changes data on the service although its method is GET (taking a task, a cash payment). */
+  write?: boolean;
+  /**
+   * A read whose failure the user is still told after its screen has closed: it settles like a
+   * write. Where a screen passes it, its comment names the rule that asks for the late toast.
+   */
+  settleAfterOwner?: boolean;
+}
+
+type RequestKind = 'read' | 'late' | 'write';
+
+function readKind(options: RequestOptions | undefined): RequestKind {
+  if (options?.write) return 'write';
+  return options?.settleAfterOwner ? 'late' : 'read';
+}
+
+/**
  * The client of the REST service. Every instance sends through one shared transport; an instance
- * only sets the time limits (milliseconds) of its own requests. No operation throws.
- * With an owner (a screen's state, a root holder), each request runs under the owner's signal of
- * the moment it is sent: when that is aborted the request resolves null, quietly.
+ * only sets the time limits (milliseconds) of its own requests. No operation throws: `get`, `post`
+ * and `put` resolve with the decoded body or null, `download` with whether a file arrived.
+ *
+ * The owner (a screen's state, a root holder) is what the request is made for, and this class is
+ * the one place that keeps the contract between the two, so that no screen guards its awaits:
+ * - A read (`get`, `download`) of an owner that has ended is given up and never settles, whether
+ *   the owner ended before it was sent, while it ran or between the reply and its caller: nothing
+ *   after its `await` runs, no toast, no navigation, no state written.
+ * - A write (`post`, `put`, `uploadFile`, or `{ write: true }`) is never given up for its owner: it
+ *   settles, so its toast tells the user whether it happened even after the page has gone. The
+ *   rest of its screen goes quiet by itself: `State.setState` does nothing after the end, and a
+ *   state's `this.context.navigator` pushes and pops nothing once its stack entry has left.
+ * - `{ settleAfterOwner: true }` makes a read settle like a write, for a load whose failure toast
+ *   is asked even after its screen has closed; only when the same state mounts again (StrictMode's
+ *   trial unmount) is it given up like a read, since that mount asks again.
+ * So a state writes straight-line code: `const reply = await this.client.get(path)`, then toast,
+ * set state, navigate. Without an owner every request settles (a client of no screen).
  */
 export class DioHttps {
   constructor(
@@ -98,28 +133,24 @@ export class DioHttps {
     sharedTransport();
   }
 
-  /** The owner's signal now: a caller keeps it to learn, after the reply, whether its asker has gone. */
-  get signal(): AbortSignal | undefined {
-    return this.owner?.signal;
-  }
-
   /** GET `path` (it may carry a query of its own); the decoded body, or null on any failure. */
-  get(path: string, query?: Query): Promise<unknown> {
-    return this.body({ method: 'get', url: path, params: query });
+  get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
+    return this.body({ method: 'get', url: path, params: query }, readKind(options));
   }
 
   /** POST a JSON map or a multipart form; the decoded body, or null on any failure. */
   post(path: string, body?: unknown): Promise<unknown> {
-    return this.body({ method: 'post', url: path, data: body });
+    return this.body({ method: 'post', url: path, data: body }, 'write');
   }
 
   put(path: string, body?: unknown): Promise<unknown> {
-    return this.body({ method: 'put', url: path, data: body });
+    return this.body({ method: 'put', url: path, data: body }, 'write');
   }
 
   /** Downloads the absolute `url` into `filePath` of the temporary directory; whether a file arrived. */
-  async download(url: string, filePath: string): Promise<boolean> {
-    const response = await this.send({ method: 'get', url, responseType: 'arraybuffer' });
+  async download(url: string, filePath: string, options?: RequestOptions): Promise<boolean> {
+    const request: AxiosRequestConfig = { method: 'get', url, responseType: 'arraybuffer' };
+    const response = await this.send(request, readKind(options));
     if (!response || !(response.data instanceof ArrayBuffer)) return false;
     try {
       const type = String(response.headers['content-type'] ?? '');
@@ -131,17 +162,25 @@ export class DioHttps {
     }
   }
 
-  private async body(request: AxiosRequestConfig): Promise<unknown> {
-    const response = await this.send(request);
+  private async body(request: AxiosRequestConfig, kind: RequestKind): Promise<unknown> {
+    const response = await this.send(request, kind);
     return response ? response.data : null;
   }
 
-  private async send(request: AxiosRequestConfig) {
-    const owner = this.owner?.signal;
-    if (owner?.aborted) return null;
+  /**
+   * The response, null on a failure; for a read of an ended owner, a promise that never settles.
+   * `kind` 'late' is a read that settles after its owner has ended, unless the owner comes back (a
+   * state's next mount, as after StrictMode's trial unmount), which asks again itself.
+   */
+  private async send(request: AxiosRequestConfig, kind: RequestKind) {
+    // The owner's signal of the moment it is sent: a later mount of the same state has a fresh one.
+    const sentUnder = kind === 'write' ? undefined : this.owner?.signal;
+    const owner = kind === 'read' ? sentUnder : this.cameBack(sentUnder);
+    if (owner?.aborted) return never();
     const timer = new ReplyTimer(this.connectTimeout, this.receiveTimeout);
+    let response;
     try {
-      return await sharedTransport().request<unknown>({
+      response = await sharedTransport().request<unknown>({
         ...request,
         signal: owner ? AbortSignal.any([owner, timer.signal]) : timer.signal,
         replyTimer: timer,
@@ -150,10 +189,22 @@ export class DioHttps {
       });
     } catch {
       // The logging hook has written the failure already (an owner's abort is none).
-      return null;
+      response = null;
     } finally {
       timer.stop();
     }
+    if (owner?.aborted) return never();
+    return response;
+  }
+
+  /** Aborted once the owner that ended `sentUnder` has attached again; stays live while it has not. */
+  private cameBack(sentUnder: AbortSignal | undefined): AbortSignal | undefined {
+    if (!sentUnder) return undefined;
+    const back = new AbortController();
+    // A re-attach follows its detach in the same commit: by the next microtask it has come.
+    const check = () => queueMicrotask(() => this.owner?.signal !== sentUnder && back.abort());
+    sentUnder.addEventListener('abort', check, { once: true });
+    return back.signal;
   }
 }
 

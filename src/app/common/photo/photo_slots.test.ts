@@ -114,15 +114,27 @@ describe('a photo slot', () => {
     expect(slots.slots[1]).toMatchObject({ image: back, address: 'https://files/back.jpg' });
   });
 
-  it('says nothing and changes nothing once the form has gone', async () => {
+  it('tells an upload that ends after the form has gone', async () => {
     const slots = slotsOf(1, true);
     const taking = take(slots, 0, photo('front'));
     await settle();
     owner.controller.abort();
     uploads.asked[0].reply.resolve(null);
     await taking;
-    expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['上传失败,请重试']]);
     expect(slots.uploadIdle).toBe(true);
+  });
+
+  it('goes no further than the picker once the form has gone', async () => {
+    const slots = slotsOf(1);
+    let pick!: (file: File) => void;
+    vi.mocked(pickImage).mockReturnValueOnce(new Promise((resolve) => (pick = resolve)));
+    void slots._takePhone('gallery', 0);
+    owner.controller.abort();
+    pick(photo('front'));
+    await settle();
+    expect(uploads.asked).toHaveLength(0);
+    expect(slots.slots[0].image).toBeNull();
   });
 
   it('requires every address in order, emptying the first slot without one', () => {

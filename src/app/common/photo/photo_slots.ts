@@ -1,6 +1,7 @@
 import type { NavigatorApi } from '@platform/context';
 import { pickImage, type ImageSource } from '@platform/image_picker';
 import type { StoredFile } from '@platform/temp_dir';
+import { whileOwned } from '@platform/latest';
 import { showToast } from '@platform/toast';
 import { compressAndGetFile } from '@app/utils/compress';
 import { uploadFile, type DioHttps } from '@app/utils/dio_https';
@@ -63,38 +64,37 @@ export class PhotoSlots {
   }
 
   async _takePhone(source: ImageSource, index: number): Promise<void> {
-    const signal = this.owner.signal;
-    const picked = await pickImage(source);
-    if (!picked || signal.aborted) return;
+    // A form that has gone goes no further than the picker; an upload begun is a write and tells its outcome.
+    const picked = await whileOwned(this.owner, pickImage(source));
+    if (!picked) return;
     const pick = ++this.picks[index];
     const compression = compressAndGetFile(picked).catch(() => null);
     this.compressing.add(compression);
     let compressed: StoredFile | null;
     try {
-      compressed = await compression;
+      compressed = await whileOwned(this.owner, compression);
     } finally {
       this.compressing.delete(compression);
     }
-    if (signal.aborted || pick !== this.picks[index]) return;
+    if (pick !== this.picks[index]) return;
     if (!compressed) {
       // Nothing to upload: the slot keeps what it had.
       showToast(FAILED);
       return;
     }
     // The file this compression returned, not "temp.jpg" read back: the next compression replaces that.
-    const upload = this.upload(index, pick, compressed, signal);
+    const upload = this.upload(index, pick, compressed);
     this.owner.setState(() => {
       this.slots[index] = { image: picked, address: null, uploading: upload };
     });
     await upload;
   }
 
-  private async upload(index: number, pick: number, file: StoredFile, signal: AbortSignal): Promise<void> {
+  private async upload(index: number, pick: number, file: StoredFile): Promise<void> {
     const address = await uploadFile(this.client, file);
     if (pick !== this.picks[index]) return;
     const slot = this.slots[index];
     slot.uploading = null;
-    if (signal.aborted) return;
     this.owner.setState(() => {
       if (address) slot.address = address;
       else this.clear(index);
@@ -103,12 +103,12 @@ export class PhotoSlots {
     else if (this.toastOnSuccess) showToast('上传成功');
   }
 
-  /** Resolves when no slot's compression or upload runs any more (ones begun meanwhile included). */
+  /** Resolves when no slot's compression or upload runs any more (ones begun meanwhile included); never for a form that has gone. */
   async settled(): Promise<void> {
     for (;;) {
       const running = [...this.compressing, ...this.slots.flatMap((slot) => (slot.uploading ? [slot.uploading] : []))];
       if (running.length === 0) return;
-      await Promise.all(running);
+      await whileOwned(this.owner, Promise.all(running));
     }
   }
 

@@ -96,3 +96,19 @@ describe('the home statistics', () => {
     expect(state.rows).toEqual([{ creationTime: 'load 3' }]);
   });
 });
+
+describe('the home scrolling', () => {
+  it('keeps its controller over a detach and a new attach: the next mount still hears its scrolls', () => {
+    serve(DISPATCH, () => HttpResponse.json({ code: 0, success: true, data: [] }));
+    const state = mountState(DispatcherLikeState, testContext(), {});
+    state._detach();
+    state._attach(() => {});
+    const element = document.createElement('div');
+    state.scrollController.attach(element);
+    const heard = vi.fn();
+    state.scrollController.addListener(heard);
+    element.dispatchEvent(new Event('scroll'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    state._detach();
+  });
+});

@@ -21,9 +21,10 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
   /** A load has ended since the last refresh began: with no rows the table then says so instead of waiting. */
   loaded = false;
   readonly client = new DioHttps(3000, 5000, this);
+  /** Lives as long as the state: the page's ref attaches and detaches its element on every mount. */
   readonly scrollController = new ScrollController();
   // A reply to a load that a refresh has replaced, or that comes after the home has gone, is dropped.
-  private readonly loads = new Latest(this);
+  private readonly loads = new Latest();
 
   get showsTable(): boolean {
     return this.selection[0];
@@ -31,10 +32,6 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
 
   initState(): void {
     void this.getFinanceStatistics();
-  }
-
-  dispose(): void {
-    this.scrollController.dispose();
   }
 
   async getFinanceStatistics(): Promise<void> {

@@ -21,10 +21,7 @@ export class HomeBannerState extends State<HomeBannerProps> {
   }
 
   async getBanners(): Promise<void> {
-    const signal = this.signal;
     const banners = await getBanners(this.client);
-    // The carousel that asked has gone.
-    if (signal.aborted) return;
     if (banners) {
       this.setState(() => {
         this.banners = banners;

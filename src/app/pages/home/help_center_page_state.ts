@@ -14,8 +14,7 @@ export function articlesOf(category: JsonMap): JsonMap[] {
 export class HelpCenterPageState extends State {
   categories: JsonMap[] = [];
   loading = true;
-  // Without an owner: a failed load is told even after the page has closed.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   // A reply to a load that a refresh (or a later mount) has replaced is dropped.
   private readonly loads = new Latest();
 
@@ -28,12 +27,11 @@ export class HelpCenterPageState extends State {
     const items = await getAllHelpCenterCategory(this.client);
     if (!this.loads.isCurrent(load)) return;
     if (items) {
-      if (this.mounted) this.setState(() => (this.categories = items));
+      this.setState(() => (this.categories = items));
     } else {
-      // Told even when the page has been closed meanwhile.
       showToast('请求失败,请重试');
     }
-    if (this.mounted) this.setState(() => (this.loading = false));
+    this.setState(() => (this.loading = false));
   }
 
   /** Empties the list, then loads again; the loading flag stays down, so the empty body shows meanwhile. */

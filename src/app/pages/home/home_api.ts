@@ -5,7 +5,11 @@ import type { DioHttps } from '@app/utils/dio_https';
 
 export const helpCenterCategoryPath = '/api/logistic/open/helpCenterCategory/getAll';
 
-/** The help-centre categories, newest first (not paged), or null when the reply is not good. */
+/**
+ * The help-centre categories, newest first (not paged), or null when the reply is not good. The
+ * help centre tells a failed load even after it has closed, so this read settles then too.
+ */
 export async function getAllHelpCenterCategory(client: DioHttps): Promise<JsonMap[] | null> {
-  return readPageItems(await client.get(helpCenterCategoryPath, { sort: 'creationTime,descending' }));
+  const query = { sort: 'creationTime,descending' };
+  return readPageItems(await client.get(helpCenterCategoryPath, query, { settleAfterOwner: true }));
 }

@@ -53,12 +53,11 @@ export class HomeViewState extends State {
   async signOut(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
-    const signal = this.signal;
     try {
       await Storage.clear();
       this.context.read(LoginProvider).resetSetting();
       this.context.dropRoleHolders();
-      if (!signal.aborted) void this.context.navigator.pushReplacementNamed('/login');
+      void this.context.navigator.pushReplacementNamed('/login');
     } finally {
       this.signingOut = false;
     }

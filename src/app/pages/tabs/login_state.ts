@@ -1,4 +1,5 @@
 import { isFirstRoute, type JsonMap } from '@platform/context';
+import { whileOwned } from '@platform/latest';
 import { State } from '@platform/state';
 import { exitApp } from '@platform/system';
 import { showToast } from '@platform/toast';
@@ -51,18 +52,17 @@ export class LoginState extends State {
 
   /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
   async checkUserHasLoginAndIdentity(): Promise<void> {
-    // Kept from the start: a mount that ended meanwhile (a trial mount, a closed screen) is not shown.
-    const signal = this.signal;
-    const token = await Storage.getData('token');
-    const identity = await Storage.getInt();
+    // A mount that ends meanwhile (a trial mount, a closed screen) goes no further.
+    const token = await whileOwned(this, Storage.getData('token'));
+    const identity = await whileOwned(this, Storage.getInt());
     if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
       await Storage.clear();
-      if (!signal.aborted) this.setState(() => (this.isLogin = false));
+      this.setState(() => (this.isLogin = false));
       return;
     }
     void this.loginProvider.takeUserInfo();
     this.loginProvider.determineIdentity(identity);
-    if (!signal.aborted) this.context.navigator.popUntil(isFirstRoute);
+    this.context.navigator.popUntil(isFirstRoute);
   }
 
   onPhoneChanged(text: string): void {
@@ -117,9 +117,7 @@ export class LoginState extends State {
    * rights so); only code 0 and a known user arm the sign-in.
    */
   async getCode(phone: string = this.trimmedPhone): Promise<void> {
-    const signal = this.signal;
     const sent = await sendSmsCode(this.client, phone);
-    if (signal.aborted) return;
     if (sent === null) {
       showToast('获取验证码失败,请重试');
       this.setState(() => (this.canLogin = false));
@@ -133,9 +131,7 @@ export class LoginState extends State {
 
   /** Keeps the user record of `phone` when the service knows the user; false (with its toast) otherwise. */
   async getUserInfo(phone: string = this.trimmedPhone): Promise<boolean> {
-    const signal = this.signal;
     const record = await getUserInfo(this.client, phone);
-    if (signal.aborted) return false;
     if (record) {
       this.data = record;
       this.checkedPhone = phone;
@@ -153,7 +149,6 @@ export class LoginState extends State {
     this.signingIn = true;
     this.setState(() => (this.canLogin = false));
     try {
-      if (!this.mounted) return;
       if (!(await this.loginHandler())) return;
       if (!(await this.saveIdentityAndUserInfo())) return;
       void this.context.navigator.pushNamedAndRemoveUntil('/', () => false);
@@ -183,14 +178,12 @@ export class LoginState extends State {
       showToast('身份错误,禁止登录');
       return false;
     }
-    const signal = this.signal;
     const token = await getToken(this.client, {
       clientId: role.clientId,
       clientSecret: config.clientSecret,
       phoneNumber: phone,
       code: this.smsCode,
     });
-    if (signal.aborted) return false;
     if (!token) {
       showToast('登录失败,请重试');
       return false;

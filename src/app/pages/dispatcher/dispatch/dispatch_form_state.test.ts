@@ -32,6 +32,8 @@ function form(type: FormType, args: object) {
   const state = mountState<DispatchFormState, DispatchFormProps>(type, testContext({ read, navigator }), {
     arguments: { ...args },
   });
+  // As in the app, a pop ends the form's screen.
+  navigator.pop.mockImplementation(() => state._detach());
   open.push(state);
   return { state, holder: read(DispatchTaskProvider), navigator };
 }

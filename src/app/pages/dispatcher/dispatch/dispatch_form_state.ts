@@ -32,13 +32,11 @@ const hasText = (value: unknown) => textOf(value).trim() !== '';
  * `DispatchTaskProvider`; every way out of the form empties it.
  */
 export abstract class DispatchFormState extends State<DispatchFormProps> {
-  // Without an owner: a dispatch being made is not cut off when the form closes, and its outcome is still told.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   readonly freight = new TextController();
   /** 0 today, 1 tomorrow, 2 the day after. */
   chosenDay = 0;
   departureTime = '';
-  private resetOnLeave = false;
   // One tap, one dispatch: taps on "确定" while its request runs are ignored.
   private submitting = false;
 
@@ -63,10 +61,11 @@ export abstract class DispatchFormState extends State<DispatchFormProps> {
 
   override initState(): void {
     this.departureTime = departureText(this.chosenDay);
-    if (this.resetOnLeave) return;
-    this.resetOnLeave = true;
-    // The leading button, the back action, "取消" and a dispatch made all leave through here.
-    this.ownUntilLeft(() => this.dispatchTaskProvider.resetState());
+  }
+
+  // The leading button, the back action, "取消" and a dispatch made all leave through here.
+  override onLeave(): void {
+    this.dispatchTaskProvider.resetState();
   }
 
   _chooseDay(day: number): void {
@@ -119,14 +118,11 @@ export abstract class DispatchFormState extends State<DispatchFormProps> {
       return;
     }
     this.submitting = true;
-    const signal = this.signal;
     try {
       const outcome = readCreateReply(await this.client.post(DISPATCH_CREATE_PATH, this.body()));
       if (outcome.kind === 'created') {
         showToast('调度成功');
-        // A form closed meanwhile has emptied the holder already; it may hold another form's picks now.
-        if (signal.aborted) return;
-        this.dispatchTaskProvider.resetState();
+        // Leaving empties the holder; a form closed meanwhile has done so already and pops nothing.
         this.context.navigator.pop();
       } else if (outcome.kind === 'refused' && this.showsRefusal) {
         showToast(outcome.message);

@@ -16,9 +16,7 @@ export class ReceiptAccountPageState extends State {
   }
 
   async queryAccount(): Promise<void> {
-    const body = await this.client.get(COLLECTION_INFO_PATH);
-    if (!this.mounted) return;
-    const info = readCollectionInfo(body);
+    const info = readCollectionInfo(await this.client.get(COLLECTION_INFO_PATH));
     if (!info) {
       showToast('请求失败,请重试');
       return;

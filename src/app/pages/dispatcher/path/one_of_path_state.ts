@@ -50,8 +50,7 @@ export function stationsOf(area: JsonMap): JsonMap[] {
 
 /** "线路详情" (route "/one_of_path", {`routeId`}): the areas of one route with their contacts and stations. */
 export class _OneOfPathState extends State<{ arguments?: JsonMap }> {
-  // Without an owner: a failed load is told even after the page has closed.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   areas: JsonMap[] = [];
   /** A load has ended: an empty list then means the route has no areas (or the load failed). */
   loaded = false;
@@ -65,15 +64,15 @@ export class _OneOfPathState extends State<{ arguments?: JsonMap }> {
   }
 
   async getRouterInfo(): Promise<void> {
-    const signal = this.signal;
     let areas: JsonMap[] | null;
     try {
-      areas = readPageItems(await this.client.get(ROUTE_AREA_ALL_PATH, routeAreaQuery(this.routeId)));
+      // A failed load is told even after the page has closed, so this read settles then too.
+      const body = await this.client.get(ROUTE_AREA_ALL_PATH, routeAreaQuery(this.routeId), { settleAfterOwner: true });
+      areas = readPageItems(body);
     } catch {
       areas = null;
     }
     if (!areas) showToast('请求失败,请重试');
-    if (signal.aborted) return;
     this.setState(() => {
       if (areas) this.areas = areas;
       this.loaded = true;

@@ -64,12 +64,11 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
   private editing: Editing | null = null;
   private pendingPlaces: PendingPlace[] = [];
   private reloadWhenIdle = false;
-  private resetOnLeave = false;
-  private readonly routeLoads = new Latest(this);
-  private readonly queueLoads = new Latest(this);
-  // Saves are not tied to the mount: an edit the screen showed still reaches the service when the
-  // board is left at once. What their replies change is checked against the mount.
-  private readonly saveClient = new DioHttps();
+  private readonly routeLoads = new Latest();
+  private readonly queueLoads = new Latest();
+  // Saves are writes: an edit the screen showed still reaches the service, and tells its outcome,
+  // when the board is left at once.
+  private readonly saveClient = new DioHttps(3000, 5000, this);
   private readonly saves = new SaveChain(() => this.savesDone());
 
   get dispatchTaskProvider(): DispatchTaskProvider {
@@ -84,13 +83,12 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
     return garageQuery(this.pageSize, this.pageIndex);
   }
 
+  // Leaving by the back button or the system's back: no picking flag of the board outlives it.
+  override onLeave(): void {
+    this.dispatchTaskProvider.resetState();
+  }
+
   override initState(): void {
-    if (!this.resetOnLeave) {
-      // Leaving by the back button or the system's back: no picking flag of the board outlives it.
-      this.resetOnLeave = true;
-      const holder = this.dispatchTaskProvider;
-      this.ownUntilLeft(() => holder.resetState());
-    }
     this.leftEventBus = this.own(eventBus.on(DispatchTaskEditLeftInfo, () => this.onPicked('vehicle')));
     this.rightEventBus = this.own(eventBus.on(DispatchTaskEditRightInfo, () => this.onPicked('driver')));
     void this.getDefaultRoute();
@@ -163,7 +161,7 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
   }
 
   private savesDone(): void {
-    if (!this.reloadWhenIdle || this.signal.aborted) return;
+    if (!this.reloadWhenIdle) return;
     this.reloadWhenIdle = false;
     void this.onRefreshRightList();
   }
@@ -260,9 +258,7 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
 
   removeDispatchById(id: string): void {
     this.saves.run(async () => {
-      const signal = this.signal;
       const good = isGoodSave(await this.saveClient.put(cancelPath(id)));
-      if (signal.aborted) return;
       if (good) {
         showToast('移除成功');
         void this._onRefresh();
@@ -342,13 +338,9 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
     });
   }
 
-  /** POST createAll in turn; `answered` runs only while the board is shown. */
+  /** POST createAll in turn, then `answered` with whether it was taken. */
   private save(body: unknown[], answered: (good: boolean) => void): void {
-    this.saves.run(async () => {
-      const signal = this.signal;
-      const good = isGoodSave(await this.saveClient.post(CREATE_ALL_PATH, body));
-      if (!signal.aborted) answered(good);
-    });
+    this.saves.run(async () => answered(isGoodSave(await this.saveClient.post(CREATE_ALL_PATH, body))));
   }
 
   /** A refused save: the queue comes back in the service's order (once the saves after it are done). */

@@ -11,7 +11,6 @@ export class PickerMode {
   /** Undefined until the list first opens. */
   picking: boolean | undefined;
   picked = false;
-  hasLeft = false;
 
   constructor(readonly kind: PickKind) {}
 
@@ -26,7 +25,6 @@ export class PickerMode {
     this.picking = holder.isSelecting(this.kind);
     if (!this.picking) return;
     state.ownUntilLeft(() => {
-      this.hasLeft = true;
       if (!this.picked) holder.setSelecting(this.kind, false);
     });
   }

@@ -54,16 +54,15 @@ export class CreateVehicleIndexState extends FleetCreateState {
     const signal = this.signal;
     const running = this.loads.get(category);
     if (running && running.signal === signal) return running.done;
-    const done = this.fetchSetting(category, signal).finally(() => {
+    const done = this.fetchSetting(category).finally(() => {
       if (this.loads.get(category)?.done === done) this.loads.delete(category);
     });
     this.loads.set(category, { signal, done });
     return done;
   }
 
-  private async fetchSetting(category: SettingCategory, signal: AbortSignal): Promise<void> {
+  private async fetchSetting(category: SettingCategory): Promise<void> {
     const values = await getSettingValues(this.client, category);
-    if (signal.aborted) return;
     if (!values) {
       showToast(category === '车型' ? '获取车型类型失败' : '获取车辆品牌失败');
       return;
@@ -76,10 +75,9 @@ export class CreateVehicleIndexState extends FleetCreateState {
 
   /** A dropdown's tap; a list that is still empty (its load failed) is asked for again first. */
   async _chooseSetting(category: SettingCategory): Promise<void> {
-    const signal = this.signal;
     const values = () => (category === '车型' ? this.types : this.brands);
     if (values().length === 0) await this.loadSetting(category);
-    if (signal.aborted || values().length === 0) return;
+    if (values().length === 0) return;
     const hint = category === '车型' ? '请选择车型' : '请选择品牌';
     const chosen = await showSettingPicker(this.context.navigator, hint, values());
     if (chosen === null) return;

@@ -214,7 +214,7 @@ describe('the create request', () => {
     expect(form.nameController.text).toBe(' 张大伟 ');
   });
 
-  it('shows nothing once the form is closed, and still has the list look again', async () => {
+  it('tells a record made after the form has closed, has the list look again and pops nothing', async () => {
     const reply = deferred<void>();
     serveCreate(async () => (await reply.promise, HttpResponse.json({ code: 0, success: true })));
     const s = setup();
@@ -228,7 +228,7 @@ describe('the create request', () => {
     await submitting;
     await waitFor(() => expect(heard).toHaveBeenCalledOnce());
     subscription.cancel();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['添加成功']]);
     expect(s.navigator.pop).not.toHaveBeenCalled();
   });
 });

@@ -90,29 +90,24 @@ export abstract class FleetCreateState extends State {
   protected async submit(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    const signal = this.signal;
     try {
       if (!this.checkTexts()) return;
       if (!this.photos.uploadIdle) {
         await this.photos.settled();
         // The texts may have changed while the photos uploaded.
-        if (signal.aborted || !this.checkTexts()) return;
+        if (!this.checkTexts()) return;
       }
       if (!this.photos.requireAll(this.twin.missingPhotos)) return;
-      await this.create(signal);
+      await this.create();
     } finally {
       this.submitting = false;
     }
   }
 
-  private async create(signal: AbortSignal): Promise<void> {
+  /** A write: after the form has gone its toast still tells the outcome, and the close does nothing. */
+  private async create(): Promise<void> {
     const { twin } = this;
     const outcome = readCreateReply(await this.client.post(twin.createPath, this.createBody()));
-    // The form has gone: nothing to tell, but the list looks again in case the record was made.
-    if (signal.aborted) {
-      eventBus.fire(new twin.refreshEvent());
-      return;
-    }
     if (outcome.created) {
       eventBus.fire(new twin.refreshEvent());
       showToast(twin.successText);

@@ -100,10 +100,10 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
     eventBus.fire(this.twin.pickEvent());
   }
 
-  /** "新增": the creation form; a picking list is a picker again once the form is done. */
+  /** "新增": the creation form; a picking list is a picker again once the form is done (if still there). */
   async _toCreate(): Promise<void> {
     await this.context.navigator.pushNamed(this.twin.createRoute);
     const mode = this.pickerMode;
-    if (mode.picking && !mode.picked && !mode.hasLeft) this.dispatchTaskProvider.setSelecting(this.twin.kind, true);
+    if (mode.picking && !mode.picked) this.dispatchTaskProvider.setSelecting(this.twin.kind, true);
   }
 }

@@ -7,6 +7,9 @@ import { DioHttps } from '@app/utils/dio_https';
 import { idOf, mapOf, mapsOf, textOf } from '@app/utils/json_read';
 import { getDispatch } from '@app/pages/pathManager/records/line_manager_api';
 
+// A failed load of this page is told even after it has closed; a good reply is dropped then.
+const LATE_FAILURE = { settleAfterOwner: true } as const;
+
 export interface SportedDetailProps {
   arguments?: JsonMap;
 }
@@ -26,8 +29,7 @@ export const unloadText = (order: JsonMap): string => (order.unload === true ? '
  * trip with its waybills and the points of its path. A refresh's replies replace older ones.
  */
 export class SportedDetailState extends State<SportedDetailProps> {
-  // Without an owner: a failed load is told even after the page has closed; a good one is dropped then.
-  readonly client = new DioHttps();
+  readonly client = new DioHttps(3000, 5000, this);
   pageLoading = true;
   dispatchDetail: JsonMap = {};
   orderList: JsonMap[] = [];
@@ -36,8 +38,8 @@ export class SportedDetailState extends State<SportedDetailProps> {
   /** The waybill cards shown unfolded, by their place. */
   readonly unfolded = new Set<number>();
 
-  private readonly dispatchLoads = new Latest(this);
-  private readonly pathLoads = new Latest(this);
+  private readonly dispatchLoads = new Latest();
+  private readonly pathLoads = new Latest();
 
   get id(): string {
     return idOf(this.props.arguments?.id) ?? '';
@@ -54,7 +56,7 @@ export class SportedDetailState extends State<SportedDetailProps> {
 
   async getDispatchById(): Promise<void> {
     const load = this.dispatchLoads.begin();
-    const dispatch = await getDispatch(this.client, this.id);
+    const dispatch = await getDispatch(this.client, this.id, LATE_FAILURE);
     if (!dispatch) showToast('请求失败,请重试');
     if (!this.dispatchLoads.isCurrent(load)) return;
     this.setState(() => {
@@ -69,7 +71,7 @@ export class SportedDetailState extends State<SportedDetailProps> {
 
   async getAllTravelPath(): Promise<void> {
     const load = this.pathLoads.begin();
-    const points = await getAllTravelPath(this.client, this.id);
+    const points = await getAllTravelPath(this.client, this.id, LATE_FAILURE);
     if (!points) showToast('请求失败,请重试');
     if (!this.pathLoads.isCurrent(load) || !points) return;
     this.setState(() => (this.travelPoints = points));

@@ -1,7 +1,7 @@
 // The line manager's endpoints: his route, the stowage figures and his route's trips.
 import type { JsonMap } from '@platform/context';
 import { readRows } from '@app/common/scroll_page_help';
-import type { DioHttps, Query } from '@app/utils/dio_https';
+import type { DioHttps, Query, RequestOptions } from '@app/utils/dio_https';
 import { goodData, goodReply } from '@app/utils/service_reply';
 
 export const USER_ROUTE_PATH = '/api/logistic/open/router/getUserRoute';
@@ -32,6 +32,6 @@ export function routerPageQuery(pageSize: number, pageIndex: number, status: num
 }
 
 /** One dispatch with its waybills; null when the load failed. */
-export async function getDispatch(client: DioHttps, id: string): Promise<JsonMap | null> {
-  return goodData(await client.get(DISPATCH_GET_PATH, { id }));
+export async function getDispatch(client: DioHttps, id: string, options?: RequestOptions): Promise<JsonMap | null> {
+  return goodData(await client.get(DISPATCH_GET_PATH, { id }, options));
 }

@@ -47,7 +47,7 @@ export class StowageManageIndexState extends ScrollPageHelp {
   readonly unfolded = new Set<number>();
 
   // A chip reply for a station chosen before the latest one is dropped.
-  private readonly chipLoads = new Latest(this);
+  private readonly chipLoads = new Latest();
 
   get stowageGroups(): JsonMap[] {
     return this.dataList;

@@ -1,12 +1,11 @@
 import type { JsonMap } from '@platform/context';
-import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
 import { CREATE_FORM, ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { ADDRESSEE_CREATE_PATH } from '@app/pages/receiver/records/party_api';
-import { showStationPicker } from '@app/pages/receiver/widget/station_picker';
+import { pickStation, showStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { PartyCreateState } from './party_create_state';
 
 /**
@@ -28,19 +27,13 @@ export class CreateBuyerState extends PartyCreateState {
   /** Opens the station picker; a confirmed pick becomes the form's station. */
   async _pickStation(): Promise<void> {
     const buyer = this.proxyBuyerProvider;
-    await buyer.ensureRoutes();
-    // A form closed meanwhile opens no picker over another page.
-    if (!this.mounted) return;
-    // The picker opens all the same, with nothing to offer.
-    if (buyer.transportRoutes.length === 0) showToast('站点列表获取失败');
-    const picked = await showStationPicker(this.context.navigator, buyer.transportRoutes);
+    const picked = await pickStation(this, buyer.stationSource, showStationPicker);
     if (picked) buyer.saveSelectedStation(picked, CREATE_FORM);
   }
 
   /** A dismissed picker clears the region. */
   async _pickRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.proxyBuyerProvider.setBudyerAddressPicker(picked);
+    this.proxyBuyerProvider.setBudyerAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   protected newParty(): JsonMap | null {

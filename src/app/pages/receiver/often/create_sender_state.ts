@@ -25,10 +25,7 @@ export class CreateSenderState extends PartyCreateState {
   }
 
   async getPickerInfo(): Promise<void> {
-    const signal = this.signal;
     const orderArea = await getPickerInfo(this.client);
-    // A form already closed has nobody to tell.
-    if (signal.aborted) return;
     if (orderArea === null) {
       showToast('获取揽件区域,请重试');
       return;

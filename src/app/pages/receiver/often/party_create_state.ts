@@ -29,14 +29,9 @@ export abstract class PartyCreateState extends State {
     if (party === null) return;
 
     this.saving = true;
-    const signal = this.signal;
     try {
+      // A write: after the form has gone its toast still tells the outcome, and the close does nothing.
       const created = await createParty(this.client, this.createPath, party);
-      // The form has gone: nobody is told, but the lists look again in case the party was made.
-      if (signal.aborted) {
-        eventBus.fire(new this.refreshEvent());
-        return;
-      }
       if (!created) {
         showToast('添加失败,请重试');
         return;

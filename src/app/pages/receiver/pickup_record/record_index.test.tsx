@@ -50,6 +50,8 @@ describe('RecordIndex', () => {
     expect(screen.getByText(/^在线：/).textContent).toBe('在线：60.5元  现金：39.5元');
     expect(screen.getByText('待交割：39.5元')).toBeTruthy();
     expect(await screen.findByText('~~暂无数据')).toBeTruthy();
+    // The trial mount's requests, given up, tell nothing.
+    expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('明细'));
     expect(context.navigator.push).toHaveBeenCalledWith(<RecordDetailIndex />);

@@ -31,7 +31,6 @@ export class RecordIndexState extends ScrollPageHelp {
   /** Once per opening: a pull-to-refresh reloads only the list. */
   async getReceivingTotal(): Promise<void> {
     const totals = readReceivingTotal(await this.client.get(RECEIVING_TOTAL_PATH));
-    if (!this.mounted) return;
     if (!totals) {
       showToast('请求失败,请重试');
       return;

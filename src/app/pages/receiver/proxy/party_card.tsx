@@ -1,7 +1,6 @@
 import type { TextController } from '@platform/text_controller';
-import { ControllerInput, ControllerTextArea, phoneFieldProps } from '@app/pages/receiver/often/controller_field';
+import { PartyFields, type PartyFieldsLook } from '@app/pages/receiver/often/party_fields';
 import { PartyBadge } from '@app/pages/receiver/widget/party_badge';
-import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
 import styles from './proxy_index.module.css';
 
 export interface PartyCardProps {
@@ -19,60 +18,41 @@ export interface PartyCardProps {
   action: { text: string; onPress: () => void } | null;
 }
 
-/** One party of the order form: name and mobile number, region, detailed address. */
+const cardLook: PartyFieldsLook = {
+  nameRow: styles.nameRow,
+  input: styles.input,
+  nameInput: styles.nameInput,
+  separator: styles.separator,
+  separatorText: '|',
+  divider: styles.divider,
+  regionRow: styles.regionRow,
+  regionText: styles.regionText,
+  arrow: styles.arrow,
+  address: styles.address,
+};
+
+/** One party of the order form and the task form, in a card with its badge and its button. */
 export function PartyCard(props: PartyCardProps) {
-  const { readOnly } = props;
-  // "寄件人" or "收件人": a screen reader tells the two cards' fields apart.
-  const who = `${props.badge}件人`;
   return (
     <div className={styles.card}>
-      <div className={styles.partyHead}>
-        <PartyBadge text={props.badge} />
-        <div className={styles.nameRow}>
-          <ControllerInput
-            className={`${styles.input} ${styles.nameInput}`}
-            controller={props.nameController}
-            placeholder="姓名"
-            aria-label={`${who}姓名`}
-            enterKeyHint="next"
-            readOnly={readOnly}
-          />
-          <span className={styles.separator}>|</span>
-          <ControllerInput
-            className={styles.input}
-            controller={props.phoneController}
-            placeholder={props.phoneHint ?? '手机号'}
-            aria-label={`${who}手机号`}
-            enterKeyHint="next"
-            {...phoneFieldProps}
-            readOnly={readOnly}
-          />
-        </div>
-        {props.action && (
-          <button type="button" className={styles.partyAction} onClick={props.action.onPress}>
-            {props.action.text}
-          </button>
+      <PartyFields
+        {...props}
+        look={cardLook}
+        namePlaceholder="姓名"
+        // "寄件人" or "收件人": a screen reader tells the two cards' fields apart.
+        who={`${props.badge}件人`}
+        addressRows={2}
+        head={(nameRow) => (
+          <div className={styles.partyHead}>
+            <PartyBadge text={props.badge} />
+            {nameRow}
+            {props.action && (
+              <button type="button" className={styles.partyAction} onClick={props.action.onPress}>
+                {props.action.text}
+              </button>
+            )}
+          </div>
         )}
-      </div>
-      <div className={styles.divider} />
-      <button type="button" className={styles.regionRow} onClick={props.onRegion} disabled={readOnly}>
-        <span className={styles.oneLine} style={{ maxWidth: 'calc(200 * var(--sw))' }}>
-          {props.regionText}
-        </span>
-        <span className={styles.arrow} aria-hidden>
-          ›
-        </span>
-      </button>
-      <div className={styles.divider} />
-      <ControllerTextArea
-        className={styles.address}
-        controller={props.addressController}
-        placeholder="详细地址"
-        aria-label={`${who}详细地址`}
-        enterKeyHint="done"
-        rows={2}
-        maxLength={ADDRESS_MAX_LENGTH}
-        readOnly={readOnly}
       />
     </div>
   );

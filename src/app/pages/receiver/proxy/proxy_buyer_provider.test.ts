@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
 import { showToast } from '@platform/toast';
 import { DioHttps } from '@app/utils/dio_https';
+import { afterLaterReplies } from '@test/request_probe';
 import { ProxyBuyerProvider } from './proxy_buyer_provider';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -121,7 +122,8 @@ describe('route network', () => {
     serve(() => HttpResponse.error());
     const holder = new ProxyBuyerProvider();
     holder.dispose();
-    await holder.getAllRoute();
+    void holder.getAllRoute();
+    await afterLaterReplies();
     expect(showToast).not.toHaveBeenCalled();
     expect(holder.stationLabel).toBe('请选择收件站点');
     expect(holder.regionLabel).toBe('省 - 市 - 县');
@@ -141,8 +143,8 @@ describe('route network', () => {
     holder.start();
     await vi.waitFor(() => expect(arrived).toBe(true));
     holder.dispose();
-    await holder.getAllRoute();
-    expect(holder.signal.aborted).toBe(true);
+    void holder.getAllRoute();
+    await afterLaterReplies();
     expect(holder.transportRoutes).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();

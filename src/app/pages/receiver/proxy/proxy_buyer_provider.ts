@@ -7,6 +7,7 @@ import { DioHttps } from '@app/utils/dio_https';
 import { idOf, listOf, mapOf, textOf } from '@app/utils/json_read';
 import { isNoSubStationEntry, subStationOf } from '@app/pages/receiver/records/network';
 import { getAllRoute, getFreightTemplates } from '@app/pages/receiver/records/network_api';
+import type { StationSource } from '@app/pages/receiver/widget/station_picker';
 import {
   emptyRegion,
   EMPTY_REGION_LABEL,
@@ -72,7 +73,7 @@ export class ProxyBuyerProvider extends RootHolder {
 
   private routeLoad: Promise<void> | null = null;
   // Only the reply to the latest template request may set the templates.
-  private readonly templateRequests = new Latest(this);
+  private readonly templateRequests = new Latest();
   /** The templates of the chosen station are on their way: the goods drop-down says so. */
   templatesLoading = false;
 
@@ -98,9 +99,14 @@ export class ProxyBuyerProvider extends RootHolder {
     return this.getAllRoute();
   }
 
+  /** The station rows of the order form and the new-recipient form: route, station, sub-station. */
+  readonly stationSource: StationSource = {
+    ensure: () => this.ensureRoutes(),
+    list: () => this.transportRoutes,
+  };
+
   private async loadRoutes(): Promise<void> {
     const routes = await getAllRoute(this.client);
-    if (this.signal.aborted) return;
     if (!routes) {
       showToast('获取线路失败,请重试');
       return;

@@ -1,6 +1,31 @@
 // The body of the waybill create request. Key orders are the service's: bodies are compared as JSON text.
 import type { JsonMap } from '@platform/context';
+import type { TextController } from '@platform/text_controller';
+import type { Region } from './region';
 import { shippingGoodsList, type GoodsRow } from './waybill';
+
+/** What a form holds of one party as typed: its region and its three entries. */
+export interface PartyEntries {
+  readonly region: Region;
+  readonly nameController: TextController;
+  readonly phoneController: TextController;
+  readonly addressController: TextController;
+}
+
+/** The fields of a typed party that the sender's and the recipient's bodies share. */
+export function typedFields(entries: PartyEntries) {
+  const { region } = entries;
+  return {
+    provinceName: region.provinceName,
+    cityName: region.cityName,
+    countyName: region.countyName,
+    fullName: entries.nameController.text,
+    address: entries.addressController.text,
+    phoneNumber: entries.phoneController.text,
+    // Typed in the form: not (yet) a frequent party.
+    common: false,
+  };
+}
 
 /** A frequent party travels as its id alone. */
 export function frequentParty(id: string | null): JsonMap {

@@ -30,9 +30,9 @@ export async function getOrderAreas(client: DioHttps): Promise<JsonMap[] | null>
   return items(await client.get(ORDER_AREA_LIST_PATH));
 }
 
-/** Takes task `taskId` over for the clerk; `code` 0 alone means taken. */
+/** Takes task `taskId` over for the clerk (a GET that writes); `code` 0 alone means taken. */
 export async function takeTask(client: DioHttps, taskId: string): Promise<boolean> {
-  return okReply(await client.get(ORDER_TAKING_PATH, { taskId })) !== null;
+  return okReply(await client.get(ORDER_TAKING_PATH, { taskId }, { write: true })) !== null;
 }
 
 /**

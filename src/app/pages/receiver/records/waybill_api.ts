@@ -32,7 +32,7 @@ export async function createWaybill(client: DioHttps, order: JsonMap): Promise<C
   return readCreateReply(await client.post(CREATE_ORDER_PATH, order));
 }
 
-/** Records the cash payment of the waybills `ids` (a GET, `ids` once per id); `code` 0 alone means paid. */
+/** Records the cash payment of the waybills `ids` (a GET that writes, `ids` once per id); `code` 0 alone means paid. */
 export async function cashPay(client: DioHttps, ids: ReadonlyArray<string | number>): Promise<boolean> {
-  return okReply(await client.get(CASH_PAY_PATH, { ids: [...ids] })) !== null;
+  return okReply(await client.get(CASH_PAY_PATH, { ids: [...ids] }, { write: true })) !== null;
 }

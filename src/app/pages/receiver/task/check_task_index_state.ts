@@ -1,15 +1,21 @@
 import type { JsonMap } from '@platform/context';
-import { debugLog } from '@platform/debug_log';
 import { showToast } from '@platform/toast';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
 import { textOf } from '@app/utils/json_read';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
-import { GoodsFormState, NO_STATION_GOODS } from '@app/pages/receiver/proxy/goods_form_state';
-import { addresseeBody, orderRequest, receiverBody } from '@app/pages/receiver/records/order_request';
+import { OrderFormState, type OrderParties } from '@app/pages/receiver/proxy/order_form_state';
+import {
+  addresseeBody,
+  orderRequest,
+  receiverBody,
+  typedFields,
+  type OrderRequestInput,
+} from '@app/pages/receiver/records/order_request';
 import { createTaskWaybill } from '@app/pages/receiver/records/task_api';
-import { shippingGoodsList, type GoodsRow } from '@app/pages/receiver/records/waybill';
-import { showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
+import type { GoodsRow } from '@app/pages/receiver/records/waybill';
+import type { CreatedWaybill } from '@app/pages/receiver/records/waybill_api';
+import { pickStation, showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
 import { CheckTaskProvider } from './check_task_provider';
 
 /**
@@ -35,11 +41,8 @@ export function taskOrderProblem(orderAreaId: string, sender: JsonMap, addressee
  * "任务详情": the order from a task. Everything but the goods rows and the submit guard lives in
  * `CheckTaskProvider` and outlives the page.
  */
-export class CheckTaskIndexState extends GoodsFormState {
-  // Without an owner: a waybill being created is not cut off when the page closes, and its toast still comes.
-  readonly client = new DioHttps();
-  /** Down while a press of "去下单" is handled. */
-  submitEnabled = true;
+export class CheckTaskIndexState extends OrderFormState {
+  readonly client = new DioHttps(3000, 5000, this);
   areaMenuOpen = false;
 
   get checkTaskProvider(): CheckTaskProvider {
@@ -71,24 +74,17 @@ export class CheckTaskIndexState extends GoodsFormState {
   }
 
   async _pickSenderRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.checkTaskProvider.setSenderAddressPicker(picked);
+    this.checkTaskProvider.setSenderAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   async _pickBuyerRegion(): Promise<void> {
-    const picked = await showRegionPicker(this.context.navigator);
-    if (this.mounted) this.checkTaskProvider.setReceiverAddressPicker(picked);
+    this.checkTaskProvider.setReceiverAddressPicker(await showRegionPicker(this.context.navigator));
   }
 
   async _pickStation(): Promise<void> {
     const holder = this.checkTaskProvider;
-    await holder.ensureReferenceLists();
-    // A form closed meanwhile opens no picker over another page.
-    if (!this.mounted) return;
-    // The picker opens all the same, with nothing to offer.
-    if (holder.stations.length === 0) showToast('站点列表获取失败');
-    const picked = await showSubStationPicker(this.context.navigator, holder.stations);
-    if (!picked || !this.mounted) return;
+    const picked = await pickStation(this, holder.stationSource, showSubStationPicker);
+    if (!picked) return;
     holder.saveSelectedStation(picked);
     // The rows' prices are those of the station now chosen.
     this.repriceGoodsRows();
@@ -97,72 +93,46 @@ export class CheckTaskIndexState extends GoodsFormState {
   /** "删除任务" does nothing. */
   _deleteTask(): void {}
 
-  private gatherSender(): JsonMap {
+  protected gatherSender(): JsonMap {
     const holder = this.checkTaskProvider;
     return receiverBody({
-      provinceName: holder.senderRegion.provinceName,
-      cityName: holder.senderRegion.cityName,
-      common: false,
-      countyName: holder.senderRegion.countyName,
-      fullName: holder.senderNameController.text,
-      address: holder.senderAddressController.text,
+      ...typedFields(holder.senderEntries),
       orderArea: { enabled: true, name: holder.orderAreaName },
       orderAreaId: holder.orderAreaId,
-      phoneNumber: holder.senderPhoneController.text,
     });
   }
 
-  private gatherAddressee(): JsonMap {
+  protected gatherAddressee(): JsonMap {
     const holder = this.checkTaskProvider;
     return addresseeBody({
-      address: holder.buyerAddressController.text,
-      cityName: holder.buyerRegion.cityName,
-      common: false,
-      countyName: holder.buyerRegion.countyName,
-      fullName: holder.buyerNameController.text,
-      phoneNumber: holder.buyerPhoneController.text,
-      provinceName: holder.buyerRegion.provinceName,
+      ...typedFields(holder.buyerEntries),
       stationId: holder.orderStation.id,
       subStationId: holder.orderSubStation.id,
     });
   }
 
-  /** "去下单": one press, one waybill; the guard comes up on every way out. */
-  async _onSubmit(): Promise<void> {
-    const holder = this.checkTaskProvider;
-    const sender = this.gatherSender();
-    const addressee = this.gatherAddressee();
-    // The rows as they are now: what the payment page lists is what was sent.
-    const goods = this.goodsRows.map((row) => ({ ...row }));
-    const remark = holder.remarkController.text;
-    if (shippingGoodsList(goods).length === 0) return showToast(NO_STATION_GOODS);
-    if (!this.submitEnabled) return;
-    this.setState(() => (this.submitEnabled = false));
-    try {
-      holder.saveOrderInfo(goods);
-      const problem = taskOrderProblem(holder.orderAreaId, sender, addressee);
-      if (problem) return showToast(problem);
-      await this.createShippingOrder(sender, addressee, goods, remark, holder.taskId);
-    } catch (error) {
-      debugLog('task order submit failed', error);
-      showToast('下单失败请重试');
-    } finally {
-      this.setState(() => (this.submitEnabled = true));
-    }
+  protected remarkText(): string {
+    return this.checkTaskProvider.remarkController.text;
   }
 
-  private async createShippingOrder(
-    receiver: JsonMap,
-    addressee: JsonMap,
-    goods: GoodsRow[],
-    remark: string,
-    taskId: string,
-  ): Promise<void> {
-    const created = await createTaskWaybill(this.client, orderRequest({ addressee, receiver, goods, remark, taskId }));
-    if (created === null) return showToast('下单失败请重试');
-    if (created === 'refused') return showToast('创建失败');
-    showToast('创建成功');
+  /** "去下单": the pickup area and both typed parties must pass. */
+  protected async checkOrder(sender: JsonMap, addressee: JsonMap, goods: GoodsRow[]): Promise<OrderParties | null> {
+    const holder = this.checkTaskProvider;
+    holder.saveOrderInfo(goods);
+    const problem = taskOrderProblem(holder.orderAreaId, sender, addressee);
+    if (problem) {
+      showToast(problem);
+      return null;
+    }
+    return { addressee, receiver: sender };
+  }
+
+  protected createOrder(order: OrderRequestInput): Promise<CreatedWaybill | 'refused' | null> {
+    return createTaskWaybill(this.client, orderRequest({ ...order, taskId: this.checkTaskProvider.taskId }));
+  }
+
+  protected onCreated(created: CreatedWaybill): void {
     this.checkTaskProvider.saveOrderResult(created.totalFreight, created.id);
-    if (this.mounted) void this.context.navigator.pushNamed('/create_order_by_task');
+    void this.context.navigator.pushNamed('/create_order_by_task');
   }
 }

@@ -6,6 +6,8 @@ import { idOf, mapOf, mapsOf, textOf } from '@app/utils/json_read';
 import { NO_STATION_LABEL, type StationChoice } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { placeholderRegion, type Region } from '@app/pages/receiver/records/region';
 import { getAllStations, getOrderAreas } from '@app/pages/receiver/records/task_api';
+import type { StationSource } from '@app/pages/receiver/widget/station_picker';
+import type { PartyEntries } from '@app/pages/receiver/records/order_request';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 
 export const NO_AREA_LABEL = '请选择揽件区域';
@@ -62,7 +64,7 @@ export class CheckTaskProvider extends RootHolder {
   _getstationList(): Promise<void> {
     this.stationLoad ??= getAllStations(this.client)
       .then((stations) => {
-        if (stations && !this.signal.aborted) {
+        if (stations) {
           this.stations = stations;
           this.notifyListeners();
         }
@@ -74,7 +76,7 @@ export class CheckTaskProvider extends RootHolder {
   _getOrderAreaList(): Promise<void> {
     this.areaLoad ??= getOrderAreas(this.client)
       .then((areas) => {
-        if (areas && !this.signal.aborted) {
+        if (areas) {
           this.orderAreas = areas;
           this.notifyListeners();
         }
@@ -82,6 +84,32 @@ export class CheckTaskProvider extends RootHolder {
       .finally(() => (this.areaLoad = null));
     return this.areaLoad;
   }
+
+  /** The sender as typed in the task form. */
+  get senderEntries(): PartyEntries {
+    return {
+      region: this.senderRegion,
+      nameController: this.senderNameController,
+      phoneController: this.senderPhoneController,
+      addressController: this.senderAddressController,
+    };
+  }
+
+  /** The recipient as typed in the task form. */
+  get buyerEntries(): PartyEntries {
+    return {
+      region: this.buyerRegion,
+      nameController: this.buyerNameController,
+      phoneController: this.buyerPhoneController,
+      addressController: this.buyerAddressController,
+    };
+  }
+
+  /** The task form's station row: station and sub-station. */
+  readonly stationSource: StationSource = {
+    ensure: () => this.ensureReferenceLists(),
+    list: () => this.stations,
+  };
 
   /** When the form opens: a list whose load failed or brought nothing is asked for again. */
   ensureReferenceLists(): Promise<void> {

@@ -41,7 +41,6 @@ export class IndexState extends TabPagerState {
     this.taking = true;
     try {
       const taken = await takeTask(this.client, taskId);
-      if (!this.mounted) return;
       if (!taken) return showToast('请求失败,请重试');
       if (dialogOpen()) this.context.navigator.pop();
       this._switchTab(MY_TASKS);
