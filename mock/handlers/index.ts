@@ -4,6 +4,7 @@ import { dispatchHandlers } from './dispatch';
 import { dispatchBoardHandlers } from './dispatch_board';
 import { dispatchRecordHandlers } from './dispatch_record';
 import { dispatchTaskHandlers } from './dispatch_task';
+import { driverTripHandlers } from './driver_trip';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...dispatchBoardHandlers,
   ...dispatchRecordHandlers,
   ...dispatchTaskHandlers,
+  ...driverTripHandlers,
 ];
