@@ -8,8 +8,8 @@ import { storedPdf } from '@platform/pdf_viewer';
 export const DISPATCH_LAST_NEW_PATH = '/api/logistic/open/dispatch/getDispatchLastNew';
 export const SIGN_FILE_PATH = '/api/logistic/open/dispatch/getSignFile/';
 
-export const isGood = (reply: ServiceReply | null): reply is ServiceReply =>
-  reply !== null && reply.success === true && reply.code === 0;
+/** A good reply: `success` true and `code` 0. */
+export const isGood = (reply: ServiceReply | null): boolean => reply?.success === true && reply.code === 0;
 
 /** The latest dispatch as read: none, one of a known status (with its id, when it has one), or not readable. */
 export type LatestDispatch =
@@ -19,7 +19,7 @@ export type LatestDispatch =
 
 export function readLatestDispatch(body: unknown): LatestDispatch {
   const reply = asServiceReply(body);
-  if (!isGood(reply)) return { kind: 'failed' };
+  if (!reply || !isGood(reply)) return { kind: 'failed' };
   if (reply.data === null || reply.data === undefined) return { kind: 'none' };
   const dispatch = mapOf(reply.data);
   const status = dispatchStatusOf(dispatch);
