@@ -109,9 +109,7 @@ export const driverTripHandlers = [
       const trips = world().dispatches.filter((d) => driver && d.driverId === driver.id && d.startTime);
       const rows = lastSevenDays().map((day) => ({
         creationTime: day,
-        quantityTotal: trips
-          .filter((d) => d.startTime?.startsWith(day))
-          .reduce((sum, d) => sum + d.loadedCapacity, 0),
+        quantityTotal: trips.filter((d) => d.startTime?.startsWith(day)).reduce((sum, d) => sum + d.loadedCapacity, 0),
       }));
       return HttpResponse.json(ok(rows));
     }),

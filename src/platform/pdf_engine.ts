@@ -27,7 +27,12 @@ async function bytesAt(url: string): Promise<Uint8Array> {
 /** Hands the worker the data files from the bundle: it never fetches an address of its own. */
 class BundledData {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
-    const url = kind === 'cMapUrl' ? fileIn(cmaps, filename) : kind === 'standardFontDataUrl' ? fileIn(fonts, filename) : undefined;
+    const url =
+      kind === 'cMapUrl'
+        ? fileIn(cmaps, filename)
+        : kind === 'standardFontDataUrl'
+          ? fileIn(fonts, filename)
+          : undefined;
     if (!url) throw new Error(`no ${kind} ${filename}`);
     return bytesAt(url);
   }

@@ -32,7 +32,11 @@ export async function storedPdf(path: string | null | undefined): Promise<Uint8A
 }
 
 /** How far the document of `path` has come; a load of another path reads as still loading. */
-type Load = { path?: string | null } & ({ phase: 'loading' } | { phase: 'failed' } | { phase: 'open'; document: PdfDocument });
+type Load = { path?: string | null } & (
+  | { phase: 'loading' }
+  | { phase: 'failed' }
+  | { phase: 'open'; document: PdfDocument }
+);
 
 /** Follows two fingers on `element`: calls `onZoom` with the ratio of their spread to the start's, then `onEnd`. */
 function usePinch(element: HTMLElement | null, onZoom: (ratio: number) => void, onEnd: () => void) {

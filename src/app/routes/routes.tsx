@@ -139,7 +139,9 @@ export const routes: RouteTable = {
   '/signature_finger_page': route('SignatureFingerPage', 'map', () =>
     import('@app/pages/driver/sign/signature_finger_page').then((m) => m.SignatureFingerPage),
   ),
-  '/show_signed': route('ShowSigned', 'map', () => import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned)),
+  '/show_signed': route('ShowSigned', 'map', () =>
+    import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned),
+  ),
   '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '驾驶车辆')),
   '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
   '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),

@@ -21,7 +21,11 @@ describe('waybill reader', () => {
       { provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', address: '文三路 90 号' },
       '浙江省杭州市西湖区文三路 90 号',
     ],
-    ['missing parts left out', { provinceName: '上海市', countyName: null, address: '南京路 1 号' }, '上海市南京路 1 号'],
+    [
+      'missing parts left out',
+      { provinceName: '上海市', countyName: null, address: '南京路 1 号' },
+      '上海市南京路 1 号',
+    ],
     ['no addressee', undefined, ''],
   ])('address line: %s', (_, addressee, expected) => {
     expect(addresseeLine({ addressee })).toBe(expected);
