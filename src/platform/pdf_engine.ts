@@ -5,14 +5,15 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
-type Table = Record<string, string>;
-const glob = { query: '?url', import: 'default', eager: true } as const;
+// Each file's address is a module of its own, fetched only when a document needs that file.
+type Table = Record<string, () => Promise<string>>;
+const glob = { query: '?url', import: 'default' } as const;
 const cmaps = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', glob) as Table;
 const fonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', glob) as Table;
 
-function fileIn(table: Table, name: string): string | undefined {
+function fileIn(table: Table, name: string): Promise<string> | undefined {
   const key = Object.keys(table).find((path) => path.endsWith(`/${name}`));
-  return key && table[key];
+  return key === undefined ? undefined : table[key]();
 }
 
 /** The bytes of an asset; small ones the build inlined as data: addresses, which are decoded here. */
@@ -34,7 +35,7 @@ class BundledData {
           ? fileIn(fonts, filename)
           : undefined;
     if (!url) throw new Error(`no ${kind} ${filename}`);
-    return bytesAt(url);
+    return bytesAt(await url);
   }
 }
 
