@@ -7,6 +7,16 @@ async function driverTrip(page: Page, query: string): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** How many dark pixels the viewer's page `index` shows: its text has been drawn. */
+function inkOnPage(page: Page, index: number): Promise<number> {
+  return page.locator(`[data-top] [data-page="${index}"] canvas`).evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark += 1;
+    return dark;
+  });
+}
+
 /** Width and height of a PNG from its header. */
 function pngSize(bytes: Buffer): [number, number] {
   expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -32,6 +42,8 @@ test('the driver reads the contract, signs it on the turned pad and is sent on t
   await expect(contract.getByRole('heading', { name: '签署合同' })).toBeVisible();
   await toast(page, '当前车辆已配载完成,签署合同后可以拍照发车');
   await expect(contract.getByTestId('pdf-viewer')).toHaveAttribute('data-pages', '2');
+  // The Chinese text, in a font the document only names, is drawn.
+  await expect.poll(() => inkOnPage(page, 0)).toBeGreaterThan(1000);
   await contract.getByRole('button', { name: '签署合同' }).click();
 
   // The test browser cannot lock the orientation: the pad is drawn turned.
@@ -58,6 +70,7 @@ test('the driver reads the contract, signs it on the turned pad and is sent on t
   const signed = topPage(page);
   await expect(signed.getByTestId('pdf-viewer')).toHaveAttribute('data-pages', '2');
   await expect(signed.locator('[data-page="1"]')).toBeInViewport();
+  await expect.poll(() => inkOnPage(page, 1)).toBeGreaterThan(1000);
   await signed.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page).getByRole('heading', { name: '驾驶车辆' })).toBeVisible();
 

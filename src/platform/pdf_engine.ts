@@ -6,14 +6,17 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
 // Each file's address is a module of its own, fetched only when a document needs that file.
-type Table = Record<string, () => Promise<string>>;
+type Table = Record<string, () => Promise<unknown>>;
 const glob = { query: '?url', import: 'default' } as const;
 const cmaps = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', glob) as Table;
 const fonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', glob) as Table;
 
-function fileIn(table: Table, name: string): Promise<string> | undefined {
+async function fileIn(table: Table, name: string): Promise<string | undefined> {
   const key = Object.keys(table).find((path) => path.endsWith(`/${name}`));
-  return key === undefined ? undefined : table[key]();
+  if (key === undefined) return undefined;
+  // The bundler hands over the address itself or, for a lazy import, its module.
+  const loaded = await table[key]();
+  return typeof loaded === 'string' ? loaded : (loaded as { default: string }).default;
 }
 
 /** The bytes of an asset; small ones the build inlined as data: addresses, which are decoded here. */
@@ -28,14 +31,10 @@ async function bytesAt(url: string): Promise<Uint8Array> {
 /** Hands the worker the data files from the bundle: it never fetches an address of its own. */
 class BundledData {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
-    const url =
-      kind === 'cMapUrl'
-        ? fileIn(cmaps, filename)
-        : kind === 'standardFontDataUrl'
-          ? fileIn(fonts, filename)
-          : undefined;
+    const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
+    const url = await fileIn(table, filename);
     if (!url) throw new Error(`no ${kind} ${filename}`);
-    return bytesAt(await url);
+    return bytesAt(url);
   }
 }
 
