@@ -14,7 +14,7 @@ import { readJsonObject, text } from './read_json';
 const STOWED = 2;
 const SIGNED = 1;
 /** A signature larger than this is no finger stroke: refused. */
-const MAX_SIGNATURE_BASE64 = 700_000;
+const MAX_SIGNATURE_BASE64 = 64_000;
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Stores `bytes` as a file with an unguessable address (without an origin). */
