@@ -32,6 +32,11 @@ export async function storedPdf(path: string | null | undefined): Promise<Uint8A
 }
 
 /** How far the document of `path` has come; a load of another path reads as still loading. */
+/** What the viewer shows in place of pages: a spinner while `children` is none, else the text. */
+export function PdfViewerNote({ children }: { children?: string }) {
+  return <div className={styles.message}>{children ?? <SpinLoading color="primary" />}</div>;
+}
+
 type Load = { path?: string | null } & (
   | { phase: 'loading' }
   | { phase: 'failed' }
@@ -161,13 +166,11 @@ export function PdfViewer({ path, scale = 1, startPage = 0, failureText = 'åˆå
     };
   }, [document, box, pageWidth, startPage]);
 
-  if (load.phase === 'failed') return <div className={styles.message}>{failureText}</div>;
+  if (load.phase === 'failed') return <PdfViewerNote>{failureText}</PdfViewerNote>;
   return (
     <div ref={setBox} className={styles.viewer} data-testid="pdf-viewer" data-pages={pageCount || undefined}>
       {load.phase === 'loading' ? (
-        <div className={styles.message}>
-          <SpinLoading color="primary" />
-        </div>
+        <PdfViewerNote />
       ) : (
         <div ref={pages} className={styles.pages} style={pinch !== 1 ? { transform: `scale(${pinch})` } : undefined}>
           {Array.from({ length: pageCount }, (_, index) => (

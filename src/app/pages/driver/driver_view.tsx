@@ -1,16 +1,14 @@
-import type { ReactElement } from 'react';
-import { useAppContext, useStateObject } from '@platform/state';
+import { useStateObject } from '@platform/state';
 import { RoleHome } from '@app/common/statistics/role_home';
-import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
+import { RoleMenu, roleMenuHome, type RoleMenuEntry } from '@app/common/widget/role_menu';
 import { routeScreen } from '@app/routes/routes';
 import { DriverViewState } from './driver_view_state';
-import styles from './driver_view.module.css';
 
 const placeholder = (screen: string, title: string) => () =>
   import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
 // The four trip functions, each a page pushed over the home.
-const bannerMenuItemList: Array<{ title: string; image: string; page: () => ReactElement }> = [
+const bannerMenuItemList: RoleMenuEntry[] = [
   {
     title: '开始运输',
     image: 'ksys',
@@ -35,27 +33,10 @@ const bannerMenuItemList: Array<{ title: string; image: string; page: () => Reac
 
 /** The driver's home tab: banner, the four trip functions and the seven-day transport numbers. */
 export function DriverView() {
-  const { navigator } = useAppContext();
   const state = useStateObject(DriverViewState, {});
   return (
-    <RoleHome
-      state={state}
-      bannerHeight={172}
-      className={styles.home}
-      bodyClassName={styles.body}
-      statisticsTitle="近7天运输数据"
-    >
-      <div className={styles.menu}>
-        {bannerMenuItemList.map((entry) => (
-          <CreateBannerMenuItemToWidget
-            key={entry.title}
-            title={entry.title}
-            imageAsset={`/assets/images/${entry.image}.png`}
-            imageWidth={45}
-            onTap={() => void navigator.push(entry.page())}
-          />
-        ))}
-      </div>
+    <RoleHome state={state} bannerHeight={172} {...roleMenuHome} statisticsTitle="近7天运输数据">
+      <RoleMenu entries={bannerMenuItemList} />
     </RoleHome>
   );
 }

@@ -1,7 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
-import { PdfViewer } from '@platform/pdf_viewer';
+import { PdfViewer, PdfViewerNote } from '@platform/pdf_viewer';
 import { EmptyBody } from '@app/common/widget/empty_body';
-import styles from './sign_contract.module.css';
 
 export interface ContractBodyProps {
   loading?: boolean;
@@ -14,13 +12,8 @@ export interface ContractBodyProps {
 
 /** A contract page's body: the spinner while it loads, then the contract, or what went wrong. */
 export function ContractBody({ loading = false, failed = false, path, scale, startPage }: ContractBodyProps) {
-  if (loading)
-    return (
-      <div className={styles.centre}>
-        <SpinLoading color="primary" />
-      </div>
-    );
-  if (failed) return <div className={styles.centre}>合同获取失败</div>;
+  if (loading) return <PdfViewerNote />;
+  if (failed) return <PdfViewerNote>合同获取失败</PdfViewerNote>;
   if (!path) return <EmptyBody />;
   return <PdfViewer path={path} scale={scale} startPage={startPage} />;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
+import type { JsonMap } from '@platform/context';
 import { requestLandscape, requestPortrait } from '@platform/signature';
 import { mountState } from '@platform/state';
 import { readFile } from '@platform/temp_dir';
@@ -45,9 +46,12 @@ function serveSign(reply: () => Response) {
 function pad(signature: string | null = PNG_BASE64) {
   const navigator = fakeNavigator();
   const context = testContext({ navigator });
-  state = mountState(SignatureFingerPageState, context, { arguments: { id: 9001 } });
-  vi.spyOn(state.signatureController, 'toPngBase64').mockResolvedValue(signature);
-  return { state, navigator, holder: context.read(DriveStatusProvider) };
+  const opened = mountState<SignatureFingerPageState, { arguments?: JsonMap }>(SignatureFingerPageState, context, {
+    arguments: { id: 9001 },
+  });
+  vi.spyOn(opened.signatureController, 'toPngBase64').mockResolvedValue(signature);
+  state = opened;
+  return { state: opened, navigator, holder: context.read(DriveStatusProvider) };
 }
 
 describe('the signature pad', () => {

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { useAppContext } from '@platform/state';
+import { CreateBannerMenuItemToWidget } from './menu_item';
+import styles from './role_menu.module.css';
+
+export interface RoleMenuEntry {
+  title: string;
+  /** The picture's name in /assets/images/, without ".png". */
+  image: string;
+  /** The page the tile pushes over the home. */
+  page: () => ReactElement;
+}
+
+/** The classes of a role home around its menu: its page and its body. */
+export const roleMenuHome = { className: styles.home, bodyClassName: styles.body };
+
+/** A role home's row of menu tiles, spread over the width; a tile pushes its page over the home. */
+export function RoleMenu({ entries }: { entries: readonly RoleMenuEntry[] }) {
+  const { navigator } = useAppContext();
+  return (
+    <div className={styles.menu}>
+      {entries.map((entry) => (
+        <CreateBannerMenuItemToWidget
+          key={entry.title}
+          title={entry.title}
+          imageAsset={`/assets/images/${entry.image}.png`}
+          imageWidth={45}
+          onTap={() => void navigator.push(entry.page())}
+        />
+      ))}
+    </div>
+  );
+}
