@@ -24,6 +24,7 @@ export function statisticsChartOption(rows: readonly JsonMap[], series: readonly
     series: series.map((line) => ({
       name: line.name,
       type: 'line',
+      ...(line.color ? { color: line.color } : {}),
       data: rows.map((row) => pointOf(row[line.key], line.money)),
     })),
   };

@@ -1,4 +1,5 @@
 import { showToast } from '@platform/toast';
+import { colors } from '@app/common/tokens';
 import { StatisticsHomeState } from '@app/common/statistics/statistics_state';
 import type { StatisticsSpec } from '@app/common/statistics/statistics_spec';
 import { asServiceReply } from '@app/utils/dio_https';
@@ -15,7 +16,7 @@ export const driverStatistics: StatisticsSpec = {
     { title: '日期', key: 'creationTime', suffix: '' },
     { title: '运输量', key: 'quantityTotal', suffix: ' 件' },
   ],
-  series: [{ name: '运输量', key: 'quantityTotal' }],
+  series: [{ name: '运输量', key: 'quantityTotal', color: colors.chartLine }],
   toastRefusal: true,
 };
 
