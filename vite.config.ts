@@ -15,5 +15,7 @@ function designTokens(): Plugin {
 export default defineConfig({
   plugins: [react(), designTokens()],
   resolve: { alias },
+  // pdf.js's character maps and standard fonts are bundled as files of the build (src/platform/pdf_engine.ts).
+  assetsInclude: ['**/*.bcmap', '**/*.pfb'],
   build: { chunkSizeWarningLimit: 1500, manifest: true },
 });

@@ -14,6 +14,8 @@ import { settings } from './settings';
 import { BodyOfWrongType, BodyTooLarge, readBody } from './request_body';
 import { requestUrl } from './request_target';
 import { fail, resetWorld, world } from './world';
+import { DRIVER_USER_ID } from './seed_fleet';
+import { driverTripFromQuery, setDriverTrip } from './seed_driver_trip';
 
 export interface ServerOptions {
   port: number;
@@ -131,6 +133,13 @@ function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url:
     }
     resetWorld();
     res.writeHead(204);
+    res.end();
+  } else if (url.pathname === '/__mock/driver_trip' && req.method === 'POST') {
+    // The driver's trip and profile as a test needs them (see mock/seed_driver_trip.ts).
+    const done =
+      Boolean(req.headers[controlHeader.toLowerCase()]) &&
+      setDriverTrip(DRIVER_USER_ID, driverTripFromQuery(url.searchParams));
+    res.writeHead(done ? 204 : 400);
     res.end();
   } else if (url.pathname === '/__mock/ping' && req.method === 'GET') {
     // The app's test hook asks this before it pushes a route by name (see src/app/stand_in_push.ts).

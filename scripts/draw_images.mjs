@@ -137,6 +137,20 @@ const pictograms = {
   user: (c) =>
     `<circle cx="48" cy="37" r="11" ${stroke(c, 5)}/>` +
     `<path d="M27 73 C27 60 36 53 48 53 C60 53 69 60 69 73" ${stroke(c, 5)}/>`,
+  warning: (c) =>
+    `<path d="M48 20 L76 70 H20 Z" ${stroke(c, 5)}/>` +
+    `<path d="M48 38 V54" ${stroke(c, 5.5)}/><circle cx="48" cy="62" r="3.3" fill="${c}"/>`,
+  history: (c) =>
+    `<path d="M26 48 A22 22 0 1 0 33 32" ${stroke(c, 5)}/>` +
+    `<path d="M24 26 V36 H34" ${stroke(c, 5)}/>` +
+    `<path d="M48 36 V49 L57 55" ${stroke(c, 5)}/>`,
+  scan: (c) =>
+    `<path d="M22 36 V26 C22 24 24 22 26 22 H36 M60 22 H70 C72 22 74 24 74 26 V36 M74 60 V70 C74 72 72 74 70 74 H60 M36 74 H26 C24 74 22 72 22 70 V60" ${stroke(c, 5)}/>` +
+    `<path d="M28 48 H68" ${stroke(c, 5)}/>`,
+  inbox: (c) =>
+    `<path d="M22 52 L30 28 H66 L74 52 V70 H22 Z" ${stroke(c, 5)}/>` +
+    `<path d="M22 52 H38 L42 59 H54 L58 52 H74" ${stroke(c, 4.5)}/>` +
+    `<path d="M48 34 V47 M42 42 L48 48 L54 42" ${stroke(c, 4.5)}/>`,
 };
 
 function tile(palette, draw) {
@@ -450,6 +464,56 @@ function qrBackground() {
   );
 }
 
+/** A round badge of `size` with a white glyph on it: the results of a finished step. */
+function resultBadge(size, palette, glyph) {
+  const [a, b] = PALETTES[palette];
+  return svg(
+    size,
+    size,
+    `<defs>${linear('g', a, b)}</defs>` +
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="url(#g)"/>` +
+      `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.46}" fill="url(#g)" opacity="0.18"/>` +
+      `<g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 96})">${glyph('#fff')}</g>`,
+  );
+}
+
+const tick = (c) => `<path d="M28 49 L42 63 L68 35" ${stroke(c, 8)}/>`;
+const flag = (c) => `<path d="M32 76 V20 M32 24 H66 L58 36 L66 48 H32" ${stroke(c, 7)}/>`;
+const parcel = (c) =>
+  `<path d="M20 34 L48 22 L76 34 V64 L48 76 L20 64 Z M20 34 L48 46 L76 34 M48 46 V76" ${stroke(c, 6)}/>`;
+
+/** The picture behind the complete-your-profile prompt: an illustrated top, a white field for the text. */
+function profilePrompt() {
+  const w = 600;
+  const h = 680;
+  return svg(
+    w,
+    h,
+    `<defs><clipPath id="card"><rect x="0" y="60" width="${w}" height="${h - 60}" rx="36"/></clipPath></defs>` +
+      `<rect x="0" y="60" width="${w}" height="${h - 60}" rx="36" fill="#fff"/>` +
+      `<g clip-path="url(#card)">${bands(w, 300, GRAD_A, GRAD_B)}` +
+      `<path d="M0 270 C150 320 450 230 ${w} 290 V${h} H0 Z" fill="#fff"/></g>` +
+      `<circle cx="520" cy="110" r="60" fill="#fff" opacity="0.1"/>` +
+      `<g transform="translate(210 10)">` +
+      `<rect x="20" y="40" width="150" height="190" rx="16" fill="#fff"/>` +
+      `<rect x="60" y="26" width="70" height="30" rx="10" fill="#DDE8FD"/>` +
+      `<circle cx="95" cy="100" r="26" fill="#DDE8FD"/>` +
+      `<path d="M55 170 C55 140 75 128 95 128 C115 128 135 140 135 170" fill="#DDE8FD"/>` +
+      `<path d="M50 196 H140 M50 212 H110" ${stroke('#C9D8F8', 8)}/>` +
+      `<circle cx="168" cy="214" r="30" fill="#FF9900"/>` +
+      `<path d="M168 200 V218" ${stroke('#fff', 7)}/><circle cx="168" cy="230" r="4" fill="#fff"/>` +
+      `</g>`,
+  );
+}
+
+const dot = (color) =>
+  svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="9" fill="${color}" opacity="0.25"/><circle cx="12" cy="12" r="5.5" fill="${color}"/>`,
+  );
+const chevron = (d) => icon(40, `<path d="${d}" ${stroke(BRAND, 3)}/>`, '0 0 40 40');
+
 // ---------- catalogue ----------
 
 const T = (palette, name) => tile(palette, pictograms[name]);
@@ -551,63 +615,46 @@ const images = [
   ['ts_icon.png', 96, 96, T('blue', 'user')],
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
   ['lxr_icon.png', 96, 96, T('orange', 'user')],
-  ['pzgl.png', 96, 96, T('blue', 'layers')],
-  ['ytgl.png', 96, 96, T('green', 'truck')],
-  ['jhgl.png', 96, 96, T('orange', 'clipboard')],
   ['xlgl.png', 96, 96, T('purple', 'route')],
+  ['ksys.png', 96, 96, T('blue', 'truck')],
+  ['xcdh.png', 96, 96, T('green', 'route')],
+  ['ycsb.png', 96, 96, T('red', 'warning')],
+  ['xcdhs.png', 96, 96, T('purple', 'history')],
+  ['pzgl.png', 96, 96, T('blue', 'layers')],
+  ['ytgl.png', 96, 96, T('orange', 'route')],
+  ['jhgl.png', 96, 96, T('green', 'inbox')],
+  ['saoyisao.png', 96, 96, T('sky', 'scan')],
+  ['psrw.png', 96, 96, T('orange', 'truck')],
+  ['psjl.png', 96, 96, T('teal', 'list')],
+  ['peizai_icon.png', 96, 96, resultBadge(96, 'blue', pictograms.layers)],
+  ['tjcg.png', 200, 200, resultBadge(200, 'green', tick)],
+  ['yjwc.png', 200, 200, resultBadge(200, 'orange', flag)],
+  ['pswc.png', 200, 200, resultBadge(200, 'blue', parcel)],
+  ['tanchuang.png', 600, 680, profilePrompt()],
   [
-    'peizai_icon.png',
-    120,
-    120,
-    svg(
-      120,
-      120,
-      `<defs>${linear('g', GRAD_A, GRAD_B)}</defs><circle cx="60" cy="60" r="56" fill="url(#g)"/>` +
-        `<g transform="translate(12 4)">${pictograms.layers('#fff')}</g>` +
-        text(60, 102, 18, '配载', { anchor: 'middle' }),
-    ),
-  ],
-  // The driver's trip path, its panel button and the report's success picture.
-  [
-    'red_point.png',
-    32,
-    32,
+    'details.png',
+    40,
+    40,
     icon(
-      32,
-      '<circle cx="16" cy="16" r="13" fill="#F25A4A" opacity="0.25"/><circle cx="16" cy="16" r="8" fill="#F25A4A"/>',
-      '0 0 32 32',
+      40,
+      `<circle cx="48" cy="48" r="26" ${stroke(BRAND, 6)}/><path d="M36 40 H60 M36 52 H60 M36 64 H52" ${stroke(BRAND, 5)}/>`,
     ),
   ],
-  [
-    'blue_point.png',
-    32,
-    32,
-    icon(
-      32,
-      '<circle cx="16" cy="16" r="13" fill="#4488F3" opacity="0.2"/><circle cx="16" cy="16" r="7" fill="#4488F3"/>',
-      '0 0 32 32',
-    ),
-  ],
-  ['shouqi.png', 80, 24, svg(80, 24, `<path d="M26 17 L40 7 L54 17" ${stroke('#999999', 3.5)}/>`)],
-  ['zhankai.png', 80, 24, svg(80, 24, `<path d="M26 7 L40 17 L54 7" ${stroke('#999999', 3.5)}/>`)],
-  [
-    'tjcg.png',
-    160,
-    160,
-    icon(
-      160,
-      `<circle cx="80" cy="80" r="70" fill="${GRAD_B}" opacity="0.18"/><circle cx="80" cy="80" r="52" fill="${BRAND}"/><path d="M56 81 L73 98 L106 64" ${stroke('#fff', 10)}/>`,
-      '0 0 160 160',
-    ),
-  ],
-  // The check marks of the receiving lists: ticked and not ticked.
   [
     'gx.png',
     40,
     40,
-    icon(40, `<circle cx="48" cy="48" r="40" fill="${BRAND}"/><path d="M30 49 L43 62 L67 36" ${stroke('#fff', 8)}/>`),
+    icon(
+      40,
+      `<circle cx="20" cy="20" r="15" fill="${BRAND}"/><path d="M12.5 20 L18 25.5 L27.5 15" ${stroke('#fff', 3)}/>`,
+      '0 0 40 40',
+    ),
   ],
-  ['wgx.png', 40, 40, icon(40, `<circle cx="48" cy="48" r="38" fill="#fff" stroke="#BBBBBB" stroke-width="5"/>`)],
+  ['wgx.png', 40, 40, icon(40, `<circle cx="20" cy="20" r="14" ${stroke('#999999', 2.5)}/>`, '0 0 40 40')],
+  ['red_point.png', 24, 24, dot('#F25A4A')],
+  ['blue_point.png', 24, 24, dot(BRAND)],
+  ['zhankai.png', 40, 40, chevron('M12 16 L20 24 L28 16')],
+  ['shouqi.png', 40, 40, chevron('M12 24 L20 16 L28 24')],
 ];
 
 // ---------- render ----------

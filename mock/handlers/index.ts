@@ -6,6 +6,7 @@ import { dispatchRecordHandlers } from './dispatch_record';
 import { dispatchTaskHandlers } from './dispatch_task';
 import { driverProfileHandlers } from './driver_profile';
 import { exceptionHandlers } from './exception';
+import { driverTripHandlers } from './driver_trip';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...driverProfileHandlers,
   ...lineManagerHandlers,
   ...receivingHandlers,
+  ...driverTripHandlers,
 ];

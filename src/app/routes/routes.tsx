@@ -142,8 +142,12 @@ export const routes: RouteTable = {
     import('@app/pages/driver/persional/driver_persional').then((m) => m.DriverPersional),
   ),
   '/unload_qr_code': route('UnloadQrCode', 'map', placeholder('UnloadQrCode', '卸货码')),
-  '/signature_finger_page': route('SignatureFingerPage', 'map', placeholder('SignatureFingerPage', '')),
-  '/show_signed': route('ShowSigned', 'map', placeholder('ShowSigned', '')),
+  '/signature_finger_page': route('SignatureFingerPage', 'map', () =>
+    import('@app/pages/driver/sign/signature_finger_page').then((m) => m.SignatureFingerPage),
+  ),
+  '/show_signed': route('ShowSigned', 'map', () =>
+    import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned),
+  ),
   '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '驾驶车辆')),
   '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
   '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),

@@ -28,6 +28,7 @@ export function statisticsChartOption(
     series: series.map((line) => ({
       name: line.name,
       type: 'line',
+      ...(line.color ? { color: line.color } : {}),
       data: rows.map((row) => pointOf(row[line.key], line.money)),
     })),
   };

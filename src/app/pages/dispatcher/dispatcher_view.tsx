@@ -1,8 +1,8 @@
-import { lazy, type ReactElement } from 'react';
-import { useAppContext, useStateObject } from '@platform/state';
-import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
+import { lazy } from 'react';
+import { useStateObject } from '@platform/state';
+import { RoleHome } from '@app/common/statistics/role_home';
+import { RoleMenu, roleMenuHome, type RoleMenuEntry } from '@app/common/widget/role_menu';
 import { DispatcherViewState } from './dispatcher_view_state';
-import styles from './dispatcher_view.module.css';
 
 const DriverManagementPage = lazy(() =>
   import('./driver/driver_management_page').then((m) => ({ default: m.DriverManagementPage })),
@@ -18,7 +18,7 @@ const DispatchRecordIndex = lazy(() =>
   import('./record/dispatch_record_index').then((m) => ({ default: m.DispatchRecordIndex })),
 );
 
-const menu: Array<{ title: string; image: string; page: () => ReactElement }> = [
+const menu: RoleMenuEntry[] = [
   { title: '车辆调度', image: 'ddc', page: () => <DispatchTaskIndex /> },
   // Opened from here the lists only show records, whatever pick a screen left behind.
   { title: '司机管理', image: 'sjgl', page: () => <DriverManagementPage browseOnly /> },
@@ -28,14 +28,10 @@ const menu: Array<{ title: string; image: string; page: () => ReactElement }> = 
 
 /** The dispatcher's home tab: banner, the four work screens and the seven-day dispatch numbers. */
 export function DispatcherView() {
-  const { navigator } = useAppContext();
   const state = useStateObject(DispatcherViewState, {});
   return (
-    <RoleHome state={state} bannerHeight={180} className={styles.home} bodyClassName={styles.body}>
-      <RoleHomeMenu
-        entries={menu.map((entry) => ({ ...entry, onTap: () => void navigator.push(entry.page()) }))}
-        imageWidth={45}
-      />
+    <RoleHome state={state} bannerHeight={180} {...roleMenuHome}>
+      <RoleMenu entries={menu} />
     </RoleHome>
   );
 }

@@ -1,6 +1,42 @@
-import { PlaceholderTab } from '@app/common/widget/placeholder_screen';
+import { useStateObject } from '@platform/state';
+import { RoleHome } from '@app/common/statistics/role_home';
+import { RoleMenu, roleMenuHome, type RoleMenuEntry } from '@app/common/widget/role_menu';
+import { routeScreen } from '@app/routes/routes';
+import { DriverViewState } from './driver_view_state';
 
-/** The role's home tab; its content comes with the role's screens. */
+const placeholder = (screen: string, title: string) => () =>
+  import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
+
+// The four trip functions, each a page pushed over the home.
+const bannerMenuItemList: RoleMenuEntry[] = [
+  {
+    title: '开始运输',
+    image: 'ksys',
+    page: () => routeScreen('SignContract', () => import('./sign/sign_contract').then((m) => m.SignContract)),
+  },
+  {
+    title: '行程导航',
+    image: 'xcdh',
+    page: () => routeScreen('JourneyIndex', placeholder('JourneyIndex', '行程导航')),
+  },
+  {
+    title: '异常上报',
+    image: 'ycsb',
+    page: () => routeScreen('UnusualIndex', placeholder('UnusualIndex', '异常上报')),
+  },
+  {
+    title: '历史行程',
+    image: 'xcdhs',
+    page: () => routeScreen('HistoryPathIndex', placeholder('HistoryPathIndex', '历史行程')),
+  },
+];
+
+/** The driver's home tab: banner, the four trip functions and the seven-day transport numbers. */
 export function DriverView() {
-  return <PlaceholderTab title="司机" />;
+  const state = useStateObject(DriverViewState, {});
+  return (
+    <RoleHome state={state} bannerHeight={172} {...roleMenuHome} title="近7天运输数据">
+      <RoleMenu entries={bannerMenuItemList} />
+    </RoleHome>
+  );
 }

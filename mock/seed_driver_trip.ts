@@ -1,0 +1,71 @@
+// The signed-in driver's own trip and profile, as the driver's screens find them. The seed leaves his
+// latest dispatch being stowed (status 0) and his profile complete; the browser tests put the trip
+// and the profile into the state a test needs through the control endpoint.
+import type { DispatchRecord, DriverRecord } from './seed_fleet';
+import { now, world, type User } from './world';
+
+/** The driver record of a signed-in driver. */
+export function driverOf(user: User): DriverRecord | undefined {
+  return world().drivers.find((d) => d.userId === user.id);
+}
+
+/** The driver's newest dispatch (by creation time, then id), or undefined when he has none. */
+export function latestDispatchOf(driver: DriverRecord): DispatchRecord | undefined {
+  const own = world().dispatches.filter((d) => d.driverId === driver.id);
+  own.sort((a, b) => b.creationTime.localeCompare(a.creationTime) || Number(b.id) - Number(a.id));
+  return own[0];
+}
+
+/** The profile counts as complete with a name, a mobile number, the id card number and all five photos. */
+export function isPerfect(driver: DriverRecord): boolean {
+  const info = driver.realNameInfo;
+  return [
+    driver.fullName,
+    driver.phoneNumber,
+    info.idCard,
+    info.idCardFront,
+    info.idCardBack,
+    info.driveCardFront,
+    info.driveCardBack,
+    info.auxiliaryInfo,
+  ].every((text) => text !== '');
+}
+
+export interface DriverTripSetting {
+  /** The status of the driver's latest dispatch; null: the driver has no dispatch at all. */
+  status?: number | null;
+  /** false takes the auxiliary documents photo away, so that the profile is incomplete. */
+  perfect?: boolean;
+}
+
+/** Puts the seeded driver's (user 102) trip and profile into `setting`; false when it cannot. */
+export function setDriverTrip(userId: number, setting: DriverTripSetting): boolean {
+  const driver = world().drivers.find((d) => d.userId === userId);
+  if (!driver) return false;
+  if (setting.perfect === false) driver.realNameInfo.auxiliaryInfo = '';
+  if (setting.status === null) {
+    world().dispatches = world().dispatches.filter((d) => d.driverId !== driver.id);
+  } else if (setting.status !== undefined) {
+    const status = setting.status;
+    if (!Number.isInteger(status) || status < 0 || status > 4) return false;
+    const trip = latestDispatchOf(driver);
+    if (!trip) return false;
+    const route = world().routes.find((r) => r.id === trip.routeId);
+    trip.status = status;
+    trip.contract = null;
+    trip.endStationId = status === 0 ? null : (route?.stations.at(-1)?.id ?? null);
+    if (status !== 0 && trip.loadedCapacity === 0) trip.loadedCapacity = 86;
+    trip.startTime = status >= 3 ? now() : null;
+    trip.lastModificationTime = now();
+  }
+  return true;
+}
+
+/** The setting of a control request's query: `status` (0–4, or "none") and `perfect` ("false"). */
+export function driverTripFromQuery(query: URLSearchParams): DriverTripSetting {
+  const status = query.get('status');
+  return {
+    status: status === null ? undefined : status === 'none' ? null : Number(status),
+    perfect: query.get('perfect') === 'false' ? false : undefined,
+  };
+}

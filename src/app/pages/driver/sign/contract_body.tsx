@@ -1,0 +1,19 @@
+import { PdfViewer, PdfViewerNote } from '@platform/pdf_viewer';
+import { EmptyBody } from '@app/common/widget/empty_body';
+
+export interface ContractBodyProps {
+  loading?: boolean;
+  /** The contract could not be had. */
+  failed?: boolean;
+  path?: string | null;
+  scale: number;
+  startPage: number;
+}
+
+/** A contract page's body: the spinner while it loads, then the contract, or what went wrong. */
+export function ContractBody({ loading = false, failed = false, path, scale, startPage }: ContractBodyProps) {
+  if (loading) return <PdfViewerNote />;
+  if (failed) return <PdfViewerNote>合同获取失败</PdfViewerNote>;
+  if (!path) return <EmptyBody />;
+  return <PdfViewer path={path} scale={scale} startPage={startPage} />;
+}

@@ -1,0 +1,70 @@
+// pdf.js with its worker and its data files (character maps, standard fonts) served as the build's own
+// assets. Loaded only by the PDF viewer, on its first document.
+import * as pdfjs from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+// Each file's address is a module of its own, fetched only when a document needs that file.
+type Table = Record<string, () => Promise<unknown>>;
+const glob = { query: '?url', import: 'default' } as const;
+const cmaps = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', glob) as Table;
+const fonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', glob) as Table;
+
+async function fileIn(table: Table, name: string): Promise<string | undefined> {
+  const key = Object.keys(table).find((path) => path.endsWith(`/${name}`));
+  if (key === undefined) return undefined;
+  // The bundler hands over the address itself or, for a lazy import, its module.
+  const loaded = await table[key]();
+  return typeof loaded === 'string' ? loaded : (loaded as { default: string }).default;
+}
+
+/** The bytes of an asset; small ones the build inlined as data: addresses, which are decoded here. */
+async function bytesAt(url: string): Promise<Uint8Array> {
+  const inline = /^data:[^,]*;base64,(.*)$/.exec(url);
+  if (inline) return Uint8Array.from(atob(inline[1]), (c) => c.charCodeAt(0));
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** Hands the worker the data files from the bundle: it never fetches an address of its own. */
+class BundledData {
+  async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
+    const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
+    const url = await fileIn(table, filename);
+    if (!url) throw new Error(`no ${kind} ${filename}`);
+    return bytesAt(url);
+  }
+}
+
+export type PdfDocument = pdfjs.PDFDocumentProxy;
+
+/**
+ * Opens a document from its bytes for drawing only: no evaluated code, no forms or XFA; the viewer
+ * draws canvases and no annotation layer, so a link or script in the document does nothing.
+ */
+export function openPdf(data: Uint8Array): pdfjs.PDFDocumentLoadingTask {
+  return pdfjs.getDocument({
+    data,
+    BinaryDataFactory: BundledData,
+    useWorkerFetch: false,
+    cMapPacked: true,
+    isEvalSupported: false,
+    enableXfa: false,
+    verbosity: 0,
+  });
+}
+
+/** Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, sharp on the screen's pixels. */
+export async function drawPage(document: PdfDocument, index: number, canvas: HTMLCanvasElement, cssWidth: number) {
+  const page = await document.getPage(index + 1);
+  const unit = page.getViewport({ scale: 1 });
+  const ratio = window.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: (cssWidth / unit.width) * ratio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  canvas.style.width = `${cssWidth}px`;
+  canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+  await page.render({ canvas, viewport }).promise;
+}
