@@ -11,7 +11,7 @@ import { gate } from '@test/party_pages';
 import { holderReader, renderWithApp } from '@test/test_context';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { OrderPaymentIndex } from './order_payment_index';
-import { QrcodeWay } from './qrcode_way';
+import { page } from '@app/routes/routes';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -186,8 +186,8 @@ describe('OrderPaymentIndex', () => {
     const asked = serveCashPay();
     const { navigator, names } = paymentRoad(12.5);
     fireEvent.click(await screen.findByRole('button', { name: '在线支付' }));
-    expect(navigator.stack.at(-1)!.element).toEqual(<QrcodeWay />);
-    expect(screen.getByText('90元')).toBeTruthy();
+    expect(navigator.stack.at(-1)!.element).toEqual(page('QrcodeWay'));
+    expect(await screen.findByText('90元')).toBeTruthy();
     fireEvent.click(button('点此刷新'));
     expect(screen.getByText('请在15:00:00内支付')).toBeTruthy();
     expect(names()).toHaveLength(4);
