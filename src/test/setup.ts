@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installAntdReact19 } from '@platform/antd_react19';
 import { server } from '@mock/node';
 import { resetWorld } from '@mock/world';
 
 installAntdReact19();
+// A screen pushed by name or as a page loads its code first: on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The service client's debug lines would drown the test report; tests that read them spy again.

@@ -347,7 +347,7 @@ describe('goods rows', () => {
     buyer.freightTemplates = [];
     const [row] = state.goodsRows;
     state._tapGoodsRow();
-    state._toggleGoodsMenu(row);
+    void state._openGoodsMenu(row, new DOMRect());
     state._increase(row);
     state._addRow();
     expect(toasts()).toEqual([NO_STATION_GOODS, NO_STATION_GOODS, NO_STATION_GOODS, NO_STATION_GOODS]);
