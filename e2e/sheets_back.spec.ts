@@ -1,18 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { phones, signIn, topPage } from './support';
-
-/** Taps "确定" on the picker that is open. */
-async function confirmPicker(page: Page) {
-  const popup = page.locator('.adm-picker, .adm-cascade-picker').last();
-  await expect(popup).toBeVisible();
-  await popup.getByText('确定', { exact: true }).tap();
-  await expect(popup).toBeHidden();
-}
-
-/** Opens a screen no menu leads to, through the stand-in's test hook. */
-async function pushNamed(page: Page, name: string): Promise<void> {
-  expect(await page.evaluate((n) => window.standInPushNamed?.(n), name)).toBe(true);
-}
+import { confirmPicker, phones, pushNamed, signIn, topPage } from './support';
 
 interface SheetCase {
   name: string;

@@ -1,4 +1,5 @@
-import type { NavigatorApi, RouteName } from '@platform/context';
+import type { NavigatorApi } from '@platform/context';
+import { onGenerateRoute } from './routes/routes';
 
 declare global {
   interface Window {
@@ -15,8 +16,9 @@ export function installStandInPush(navigator: NavigatorApi): void {
   window.standInPushNamed = async (name, args) => {
     const ping = await fetch('/__mock/ping').catch(() => null);
     if (ping?.status !== 204) return false;
-    const push = navigator.pushNamed.bind(navigator) as (name: RouteName, args?: unknown) => Promise<unknown>;
-    void push(name as RouteName, args);
-    return true;
+    // A name from the page, unknown to the types: the table checks it and its map.
+    const element = onGenerateRoute(name, args);
+    if (element) void navigator.push(element, { name });
+    return element !== null;
   };
 }

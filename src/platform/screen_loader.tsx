@@ -1,7 +1,10 @@
-import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/** A screen: a function component of its props (so that a screen taking less than it is given fits). */
+export type Screen<P> = (props: P) => ReactNode;
 
 interface LoadState<P> {
-  screen?: ComponentType<P>;
+  screen?: Screen<P>;
   failure?: { error: unknown };
 }
 
@@ -15,13 +18,13 @@ export class ScreenLoader<P> {
   private pending: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<ComponentType<P>> | ComponentType<P>) {}
+  constructor(private readonly load: () => Promise<Screen<P>> | Screen<P>) {}
 
   /** Starts a load unless the code is here or on its way; settles when it has, never rejects. */
   start(): Promise<void> {
     if (this.state.screen) return Promise.resolve();
     if (this.pending) return this.pending;
-    let loading: Promise<ComponentType<P>> | ComponentType<P>;
+    let loading: Promise<Screen<P>> | Screen<P>;
     try {
       loading = this.load();
     } catch (error) {

@@ -1,18 +1,17 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { RetryBoundary, PageLoading, RouteLoading } from '@platform/navigator';
-import { LoadedScreen, ScreenLoader } from '@platform/screen_loader';
+import { LoadedScreen, ScreenLoader, type Screen } from '@platform/screen_loader';
 import { LoginPage } from '@app/pages/tabs/login_page';
 import { TabsView } from '@app/pages/tabs/tabs_view';
 import { prefetchWhenIdle } from '@platform/prefetch';
 import './route_arguments';
 
-export interface ScreenProps {
-  arguments?: JsonMap;
+/** The props of the screen of route `N`: the argument map its pushers put in (none for a route without one). */
+export interface ScreenProps<N extends RouteName> {
+  arguments?: RouteArgumentMaps[N];
 }
-
-type Screen = ComponentType<ScreenProps>;
 
 /**
  * How a route takes its argument map: `none` takes none, `map` needs one (pushed without it the
@@ -20,16 +19,17 @@ type Screen = ComponentType<ScreenProps>;
  */
 type ArgumentKind = 'none' | 'map' | 'optional' | 'ignored';
 
-interface RouteSpec<K extends ArgumentKind = ArgumentKind> {
+interface RouteSpec<K extends ArgumentKind = ArgumentKind, P = never> {
   screen: string;
   args: K;
-  loader: ScreenLoader<ScreenProps>;
+  loader: ScreenLoader<P>;
 }
 
 /** The kinds a route's argument map type allows, so that the table and the types cannot disagree. */
 type KindOf<A> = [A] extends [undefined] ? 'none' : undefined extends A ? 'optional' : 'map' | 'ignored';
 
-type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>> };
+/** Each route's screen takes the route's own argument map. */
+type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>, ScreenProps<N>> };
 
 /** The screen's title; a screen whose title names its record reads it from the arguments. */
 type Title = string | ((args?: JsonMap) => string);
@@ -37,11 +37,11 @@ type Title = string | ((args?: JsonMap) => string);
 const placeholder = (screen: string, title: Title) => () =>
   import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
-const route = <K extends ArgumentKind>(
+const route = <K extends ArgumentKind, P>(
   screen: string,
   args: K,
-  load: (() => Promise<Screen> | Screen) | ScreenLoader<ScreenProps>,
-): RouteSpec<K> => ({ screen, args, loader: load instanceof ScreenLoader ? load : new ScreenLoader(load) });
+  load: (() => Promise<Screen<P>> | Screen<P>) | ScreenLoader<P>,
+): RouteSpec<K, P> => ({ screen, args, loader: load instanceof ScreenLoader ? load : new ScreenLoader(load) });
 
 // Screens that are both a named route and pushed as an object: one loader for both ways.
 const oftenSender = new ScreenLoader(() => import('@app/pages/receiver/often/often_sender').then((m) => m.OftenSender));
@@ -153,7 +153,7 @@ export const routes: RouteTable = {
   ),
 };
 
-const load = <P extends object>(load: () => Promise<ComponentType<P>>) => new ScreenLoader<P>(load);
+const load = <P,>(load: () => Promise<Screen<P>>) => new ScreenLoader<P>(load);
 
 /**
  * The screens pushed as objects rather than by name (a home's menu, a page opening another), keyed
@@ -234,14 +234,15 @@ function loaderOf(name: RouteName | PageName): { start(): Promise<void> } {
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */
 export function onGenerateRoute(name: string, args?: unknown): ReactElement | null {
-  const spec: RouteSpec | undefined = Object.prototype.hasOwnProperty.call(routes, name)
-    ? routes[name as RouteName]
+  // A name from outside the typed pushes (the browser tests' hook) is checked here, against the table.
+  const spec = Object.prototype.hasOwnProperty.call(routes, name)
+    ? (routes[name as RouteName] as RouteSpec<ArgumentKind, { arguments?: unknown }>)
     : undefined;
   if (!spec) return null;
   if (spec.args === 'map' && (args === undefined || args === null)) {
     debugLog(`route ${name} needs an argument map`);
     return null;
   }
-  const kept = spec.args === 'map' || spec.args === 'optional' ? (args as JsonMap | undefined) : undefined;
+  const kept = spec.args === 'map' || spec.args === 'optional' ? args : undefined;
   return loaded(spec.loader, { arguments: kept });
 }

@@ -8,7 +8,7 @@ import { TabsViewState } from './tabs_view_state';
 import styles from './tabs_view.module.css';
 
 /** The signed-in home: the role's pages side by side under the bottom bar. */
-export function TabsView(props: ScreenProps) {
+export function TabsView(props: ScreenProps<'/'>) {
   const { tabPages } = useProvider(LoginProvider);
   const state = useStateObject(TabsViewState, props);
   const pager = useRef<HTMLDivElement>(null);

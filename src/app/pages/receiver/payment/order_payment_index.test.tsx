@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '@mock/node';
-import type { JsonMap } from '@platform/context';
+import type { RouteArgumentMaps } from '@platform/context';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
 import { showToast } from '@platform/toast';
@@ -55,13 +55,13 @@ function serveCashPay(reply: () => Response | Promise<Response> = () => HttpResp
 function paymentRoad(totalFreight: unknown = 90) {
   const read = holderReader();
   read(ProxyIndexProvider).saveOrderInfo({ ...sender }, { ...recipient }, goods());
-  const table: Record<string, (args?: JsonMap) => ReactElement> = {
+  const table: Record<string, (args?: RouteArgumentMaps['/order_payment_index']) => ReactElement> = {
     '/': () => <p>tabs</p>,
     '/proxy_index': () => <p>order form</p>,
     '/order_payment_index': (args) => <OrderPaymentIndex arguments={args} />,
     '/unpaid_transfer_page': () => <p>complete</p>,
   };
-  const navigator = new NavigatorController((name, args) => table[name]?.(args as JsonMap) ?? null);
+  const navigator = new NavigatorController((name, args) => table[name]?.(args as RouteArgumentMaps['/order_payment_index']) ?? null);
   renderWithApp(<NavigatorHost controller={navigator} />, { navigator, read });
   act(() => {
     void navigator.pushNamed('/');
