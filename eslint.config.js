@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import kit from './scripts/lint/kit_imperative_calls.js';
 
 // A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) or an rgb()/rgba() of numbers inside a string.
 const hex = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
@@ -13,12 +14,6 @@ const colourLiteralSelectors = [hex, rgb].flatMap((pattern) => [
 const colourMessage = 'Write colours in src/app/common/tokens.ts and use colors, gradients or shadows from there.';
 // Colours are written once, in the design tokens; everything else names them.
 const colourRules = colourLiteralSelectors.map((selector) => ({ selector, message: colourMessage }));
-// Pickers, sheets and dialogs open through showSheet, as entries of the navigator's stack.
-const sheetRule = {
-  selector:
-    'MemberExpression[object.name=/^(Picker|CascadePicker|DatePicker|CascadePickerView|Dialog|ActionSheet|Modal|Popup|CenterPopup)$/][property.name=/^(prompt|show|alert|confirm|clear)$/]',
-  message: 'Open it with showSheet (@platform/sheet), so that back and pop close it as a stack entry.',
-};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -36,17 +31,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/common/tokens.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...colourRules, sheetRule] },
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
+  // Pickers, sheets and dialogs open through showSheet, as entries of the navigator's stack; the
+  // toast module alone calls the kit's imperative toast.
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/app/common/tokens.ts'],
-    ignores: ['src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', sheetRule] },
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/platform/toast.ts'],
+    plugins: { kit },
+    rules: { 'kit/kit-imperative-calls': 'error' },
   },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

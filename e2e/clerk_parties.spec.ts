@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { phones, signIn, toast, topPage } from './support';
+import { confirmPicker, phones, signIn, toast, topPage } from './support';
 
 async function openHomeEntry(page: Page, label: string) {
   await page.getByRole('button', { name: label }).click();
-}
-
-/** Confirms the open antd-mobile picker on the rows it starts on. */
-async function confirmPicker(page: Page) {
-  const popup = page.locator('.adm-picker, .adm-cascade-picker').last();
-  await expect(popup).toBeVisible();
-  await popup.getByText('确定', { exact: true }).tap();
-  await expect(popup).toBeHidden();
 }
 
 test('a clerk creates a frequent sender and a frequent recipient with the pickers and finds them in the lists', async ({

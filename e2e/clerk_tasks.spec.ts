@@ -1,14 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { payInCash } from './clerk_steps';
-import { phones, signIn, toast, topPage } from './support';
-
-/** Confirms the open antd-mobile picker on the rows it starts on. */
-async function confirmPicker(page: Page) {
-  const popup = page.locator('.adm-picker, .adm-cascade-picker').last();
-  await expect(popup).toBeVisible();
-  await popup.getByText('确定', { exact: true }).tap();
-  await expect(popup).toBeHidden();
-}
+import { confirmPicker, phones, signIn, toast, topPage } from './support';
 
 test("the clerk's task road: take a task, order from it, pay in cash", async ({ page }) => {
   await signIn(page, phones.clerk);
@@ -38,7 +30,7 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
   await expect(form.getByText('四川省 - 德阳市 - 旌阳区')).toBeVisible();
 
   await form.getByText('请选择揽件区域').click();
-  await form.getByRole('option', { name: '高新区揽件区' }).click();
+  await page.getByRole('option', { name: '高新区揽件区' }).click();
   await expect(form.getByText('高新区揽件区')).toBeVisible();
   await form.getByText('四川省 - 成都市 - 青白江区').click();
   await confirmPicker(page);
@@ -47,7 +39,7 @@ test("the clerk's task road: take a task, order from it, pay in cash", async ({ 
   await confirmPicker(page);
   await expect(form.getByText('成都东站  /  龙泉分站')).toBeVisible();
   await form.getByText('请选择商品').click();
-  await form.getByRole('option').first().click();
+  await page.getByRole('option').first().click();
   await form.getByRole('button', { name: '增加' }).click();
   await form.getByRole('textbox', { name: '请填写备注' }).fill('轻放');
 

@@ -82,7 +82,7 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
 
   // Another route: its own queue, with the fixed row grey.
   await topPage(page).getByRole('button', { name: '选择线路' }).click();
-  await page.getByRole('menuitem', { name: '成都-绵阳线' }).click();
+  await page.getByRole('option', { name: '成都-绵阳线' }).click();
   await expect(topPage(page).getByRole('button', { name: '选择线路' })).toHaveText('成都-绵阳线');
   await expect.poll(order).toEqual(['9007', '9008']);
 

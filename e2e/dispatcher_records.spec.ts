@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { phones, signIn, toast, topPage } from './support';
-
-/** Opens a screen no menu leads to, through the stand-in's test hook. */
-async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n as string, a as never), [name, args]);
-  expect(pushed).toBe(true);
-}
+import { phones, pushNamed, signIn, toast, topPage } from './support';
 
 /** The row of a task list that holds `text`, and its "调度". */
 function taskRow(page: Page, text: string) {

@@ -52,3 +52,17 @@ export async function toast(page: Page, text: string): Promise<void> {
 export function topPage(page: Page) {
   return page.locator('[data-top]');
 }
+
+/** Confirms the open antd-mobile picker on the rows it starts on. */
+export async function confirmPicker(page: Page): Promise<void> {
+  const popup = page.locator('.adm-picker, .adm-cascade-picker').last();
+  await expect(popup).toBeVisible();
+  await popup.getByText('确定', { exact: true }).tap();
+  await expect(popup).toBeHidden();
+}
+
+/** Opens a screen no menu leads to, through the stand-in's test hook. */
+export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n as string, a as never), [name, args]);
+  expect(pushed).toBe(true);
+}

@@ -16,21 +16,6 @@ export function latestDispatchOf(driver: DriverRecord): DispatchRecord | undefin
   return own[0];
 }
 
-/** The profile counts as complete with a name, a mobile number, the id card number and all five photos. */
-export function isPerfect(driver: DriverRecord): boolean {
-  const info = driver.realNameInfo;
-  return [
-    driver.fullName,
-    driver.phoneNumber,
-    info.idCard,
-    info.idCardFront,
-    info.idCardBack,
-    info.driveCardFront,
-    info.driveCardBack,
-    info.auxiliaryInfo,
-  ].every((text) => text !== '');
-}
-
 export interface DriverTripSetting {
   /** The status of the driver's latest dispatch; null: the driver has no dispatch at all. */
   status?: number | null;

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import { contractPdf } from '../contract_pdf';
 import type { DispatchRecord } from '../seed_fleet';
-import { driverOf, isPerfect, latestDispatchOf } from '../seed_driver_trip';
+import { driverOf, latestDispatchOf } from '../seed_driver_trip';
 import { fail, now, ok, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
 import { lastSevenDays } from './finance';
@@ -92,13 +92,6 @@ export const driverTripHandlers = [
       const origin = new URL(request.url).origin;
       const published = publishedDispatch(trip, origin);
       return HttpResponse.json(ok({ ...published, contract: `${origin}${trip.contract}` }));
-    }),
-  ),
-  http.get(
-    '*/api/logistic/open/driver/isPerfectInfo',
-    authed(['driver'], ({ user }) => {
-      const driver = driverOf(user);
-      return HttpResponse.json(ok({ perfect: driver ? isPerfect(driver) : false }));
     }),
   ),
   // One row a day, oldest first: the pieces of the trips the driver set out on that day.

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
-import type { NavigatorApi, RouteName } from '@platform/context';
+import type { NavigatorApi } from '@platform/context';
+import { isPlainPageName, onGenerateRoute, page } from './routes/routes';
 
 declare global {
   interface Window {
@@ -9,12 +9,6 @@ declare global {
     standInPushPage?: (name: string) => Promise<boolean>;
   }
 }
-
-// The screens without a route name that the browser tests open.
-const pages: Readonly<Record<string, () => Promise<ComponentType>>> = {
-  HistoryPathIndex: () => import('@app/pages/driver/history/history_path_index').then((m) => m.HistoryPathIndex),
-  UnusualIndex: () => import('@app/pages/driver/unusual/unusual_index').then((m) => m.UnusualIndex),
-};
 
 async function controlEndpointsAnswer(): Promise<boolean> {
   const ping = await fetch('/__mock/ping').catch(() => null);
@@ -29,15 +23,14 @@ async function controlEndpointsAnswer(): Promise<boolean> {
 export function installStandInPush(navigator: NavigatorApi): void {
   window.standInPushNamed = async (name, args) => {
     if (!(await controlEndpointsAnswer())) return false;
-    const push = navigator.pushNamed.bind(navigator) as (name: RouteName, args?: unknown) => Promise<unknown>;
-    void push(name as RouteName, args);
-    return true;
+    // A name from the page, unknown to the types: the table checks it and its map.
+    const element = onGenerateRoute(name, args);
+    if (element) void navigator.push(element, { name });
+    return element !== null;
   };
   window.standInPushPage = async (name) => {
-    const load = Object.prototype.hasOwnProperty.call(pages, name) ? pages[name] : undefined;
-    if (!load || !(await controlEndpointsAnswer())) return false;
-    const page = await load();
-    void navigator.push(createElement(page));
+    if (!isPlainPageName(name) || !(await controlEndpointsAnswer())) return false;
+    void navigator.push(page(name));
     return true;
   };
 }

@@ -1,7 +1,6 @@
 import {
   Component,
   Fragment,
-  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -18,6 +17,7 @@ import styles from './navigator.module.css';
 
 interface RouteKey {
   key: number;
+  name?: string;
   controller: NavigatorController;
 }
 
@@ -25,15 +25,14 @@ const RouteKeyContext = createContext<RouteKey | null>(null);
 
 // One key object per entry: a new one on every stack change would rerun the effects of every mounted page.
 const routeKeys = new WeakMap<object, RouteKey>();
-function routeKeyOf(entry: { key: number }, controller: NavigatorController): RouteKey {
+function routeKeyOf(entry: { key: number; name?: string }, controller: NavigatorController): RouteKey {
   let route = routeKeys.get(entry);
   if (!route) {
-    route = { key: entry.key, controller };
+    route = { key: entry.key, name: entry.name, controller };
     routeKeys.set(entry, route);
   }
   return route;
 }
-const RouteAttemptContext = createContext(0);
 
 /**
  * Draws the stack: covered pages stay mounted and hidden, dialogs lie over what is below. An entry
@@ -78,9 +77,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           >
             <RouteKeyContext.Provider value={route}>
               <LifetimeReact.Provider value={entry.lifetime}>
-                <RouteBoundary route={route}>
-                  <Suspense fallback={<RouteLoading route={route} name={entry.name} />}>{entry.element}</Suspense>
-                </RouteBoundary>
+                <RetryBoundary leave={() => leave(route)}>{entry.element}</RetryBoundary>
               </LifetimeReact.Provider>
             </RouteKeyContext.Provider>
           </div>
@@ -110,11 +107,6 @@ export function useRouteTitle(title: string): void {
   }, [route, title]);
 }
 
-/** How often "重试" has asked to draw this entry again: a screen that loads its code loads it afresh for each. */
-export function useRouteAttempt(): number {
-  return useContext(RouteAttemptContext);
-}
-
 /** Closes the entry this is drawn in, wherever it lies in the stack; later calls do nothing. */
 export function useCloseRoute(): ((result?: unknown) => void) | null {
   const route = useContext(RouteKeyContext);
@@ -137,22 +129,30 @@ export function PageLoading() {
 }
 
 /** A screen whose code is still loading: its title bar (with the title it had before, if any), the dots. */
-function RouteLoading({ route, name }: { route: RouteKey; name?: string }) {
+export function RouteLoading() {
+  const route = useContext(RouteKeyContext);
+  if (!route) return <PageLoading />;
   return (
     <>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
           <img src="/assets/images/back.png" alt="" />
         </button>
-        <h1 className={styles.title}>{route.controller.knownTitle(name)}</h1>
+        <h1 className={styles.title}>{route.controller.knownTitle(route.name)}</h1>
       </header>
       <PageLoading />
     </>
   );
 }
 
-/** A screen that failed to load or draw: "重试" draws it again (its code is loaded afresh), "返回" leaves. */
-class RouteBoundary extends Component<{ route: RouteKey; children: ReactNode }, { failed: boolean; attempt: number }> {
+/**
+ * A screen that failed to load or draw: "重试" mounts it again (a screen whose code failed loads it
+ * afresh), "返回" leaves where there is somewhere to go (a page; a tab has no back of its own).
+ */
+export class RetryBoundary extends Component<
+  { leave?: () => void; children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
@@ -161,22 +161,19 @@ class RouteBoundary extends Component<{ route: RouteKey; children: ReactNode }, 
 
   render() {
     const { failed, attempt } = this.state;
-    if (!failed) {
-      return (
-        <RouteAttemptContext.Provider value={attempt}>
-          <Fragment key={attempt}>{this.props.children}</Fragment>
-        </RouteAttemptContext.Provider>
-      );
-    }
+    if (!failed) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    const { leave } = this.props;
     return (
       <div className={styles.failed}>
         <p>页面加载失败</p>
         <button type="button" onClick={() => this.setState({ failed: false, attempt: attempt + 1 })}>
           重试
         </button>
-        <button type="button" onClick={() => leave(this.props.route)}>
-          返回
-        </button>
+        {leave && (
+          <button type="button" onClick={leave}>
+            返回
+          </button>
+        )}
       </div>
     );
   }

@@ -7,3 +7,8 @@ export function showToast(text: string): void {
   // An alert: a screen reader reads the toast out when it appears.
   Toast.show({ content: createElement('span', { role: 'alert' }, text), position: 'center' });
 }
+
+/** Takes away the toast that is showing, if any. */
+export function clearToast(): void {
+  Toast.clear();
+}

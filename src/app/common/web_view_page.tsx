@@ -1,4 +1,4 @@
-import type { JsonMap } from '@platform/context';
+import type { RouteArgumentMaps } from '@platform/context';
 import { State, useStateObject } from '@platform/state';
 import { TitleBar } from './widget/title_bar';
 
@@ -29,7 +29,7 @@ export function frameAddress(url: string, base: string = document.baseURI): stri
 }
 
 export interface WebViewPageProps {
-  arguments?: JsonMap;
+  arguments?: RouteArgumentMaps['/webView'];
 }
 
 export class WebViewPageState extends State<WebViewPageProps> {

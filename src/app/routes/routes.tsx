@@ -1,17 +1,17 @@
-import { use, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
-import { useRouteAttempt } from '@platform/navigator';
+import { RetryBoundary, PageLoading, RouteLoading } from '@platform/navigator';
+import { LoadedScreen, ScreenLoader, type Screen } from '@platform/screen_loader';
 import { LoginPage } from '@app/pages/tabs/login_page';
 import { TabsView } from '@app/pages/tabs/tabs_view';
 import { prefetchWhenIdle } from '@platform/prefetch';
 import './route_arguments';
 
-export interface ScreenProps {
-  arguments?: JsonMap;
+/** The props of the screen of route `N`: the argument map its pushers put in (none for a route without one). */
+export interface ScreenProps<N extends RouteName> {
+  arguments?: RouteArgumentMaps[N];
 }
-
-type Screen = ComponentType<ScreenProps>;
 
 /**
  * How a route takes its argument map: `none` takes none, `map` needs one (pushed without it the
@@ -19,16 +19,17 @@ type Screen = ComponentType<ScreenProps>;
  */
 type ArgumentKind = 'none' | 'map' | 'optional' | 'ignored';
 
-interface RouteSpec<K extends ArgumentKind = ArgumentKind> {
+interface RouteSpec<K extends ArgumentKind = ArgumentKind, P = never> {
   screen: string;
   args: K;
-  load: () => Promise<Screen>;
+  loader: ScreenLoader<P>;
 }
 
 /** The kinds a route's argument map type allows, so that the table and the types cannot disagree. */
 type KindOf<A> = [A] extends [undefined] ? 'none' : undefined extends A ? 'optional' : 'map' | 'ignored';
 
-type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>> };
+/** Each route's screen takes the route's own argument map. */
+type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>, ScreenProps<N>> };
 
 /** The screen's title; a screen whose title names its record reads it from the arguments. */
 type Title = string | ((args?: JsonMap) => string);
@@ -36,11 +37,20 @@ type Title = string | ((args?: JsonMap) => string);
 const placeholder = (screen: string, title: Title) => () =>
   import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
-const route = <K extends ArgumentKind>(screen: string, args: K, load: () => Promise<Screen>): RouteSpec<K> => ({
-  screen,
-  args,
-  load,
-});
+const route = <K extends ArgumentKind, P>(
+  screen: string,
+  args: K,
+  load: (() => Promise<Screen<P>> | Screen<P>) | ScreenLoader<P>,
+): RouteSpec<K, P> => ({ screen, args, loader: load instanceof ScreenLoader ? load : new ScreenLoader(load) });
+
+// Screens that are both a named route and pushed as an object: one loader for both ways.
+const oftenSender = new ScreenLoader(() => import('@app/pages/receiver/often/often_sender').then((m) => m.OftenSender));
+const driverManagementPage = new ScreenLoader(() =>
+  import('@app/pages/dispatcher/driver/driver_management_page').then((m) => m.DriverManagementPage),
+);
+const vehicleManagementPage = new ScreenLoader(() =>
+  import('@app/pages/dispatcher/vehicle_manage/vehicle_management_page').then((m) => m.VehicleManagementPage),
+);
 
 export const routes: RouteTable = {
   '/about_us': route('AboutUsPage', 'none', () => import('@app/pages/home/about_us_page').then((m) => m.AboutUsPage)),
@@ -48,14 +58,13 @@ export const routes: RouteTable = {
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
     import('@app/pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
   ),
-  '/': route('TabsView', 'none', () => Promise.resolve(TabsView)),
-  '/login': route('LoginPage', 'none', () => Promise.resolve(LoginPage)),
+  // The first route's screens are part of the entry, so that the sign-in draws in the first render.
+  '/': route('TabsView', 'none', () => TabsView),
+  '/login': route('LoginPage', 'none', () => LoginPage),
   '/proxy_index': route('ProxyIndex', 'none', () =>
     import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
   ),
-  '/often_sender': route('OftenSender', 'none', () =>
-    import('@app/pages/receiver/often/often_sender').then((m) => m.OftenSender),
-  ),
+  '/often_sender': route('OftenSender', 'none', oftenSender),
   '/order_payment_index': route('OrderPaymentIndex', 'map', () =>
     import('@app/pages/receiver/payment/order_payment_index').then((m) => m.OrderPaymentIndex),
   ),
@@ -109,12 +118,8 @@ export const routes: RouteTable = {
   '/driver_detail_page': route('DriverDetailPage', 'map', () =>
     import('@app/pages/dispatcher/driver/driver_detail_page').then((m) => m.DriverDetailPage),
   ),
-  '/driver_management_page': route('DriverManagementPage', 'optional', () =>
-    import('@app/pages/dispatcher/driver/driver_management_page').then((m) => m.DriverManagementPage),
-  ),
-  '/vehicle-management_page': route('VehicleManagementPage', 'optional', () =>
-    import('@app/pages/dispatcher/vehicle_manage/vehicle_management_page').then((m) => m.VehicleManagementPage),
-  ),
+  '/driver_management_page': route('DriverManagementPage', 'optional', driverManagementPage),
+  '/vehicle-management_page': route('VehicleManagementPage', 'optional', vehicleManagementPage),
   '/task_left_list_view': route('LeftListView', 'map', () =>
     import('@app/pages/dispatcher/task/left_list_view').then((m) => m.LeftListView),
   ),
@@ -160,67 +165,115 @@ export const routes: RouteTable = {
   ),
 };
 
-// The screens whose code has loaded, drawn at once by later pushes. The first route's screens are
-// part of the entry, so that the sign-in draws in the first render instead of after a load.
-const loadedScreens = new Map<string, Screen>([
-  ['/', TabsView],
-  ['/login', LoginPage],
-]);
+const load = <P,>(load: () => Promise<Screen<P>>) => new ScreenLoader<P>(load);
 
 /**
- * One push's load of its screen's code. A failed load stays failed for the draws that follow it
- * (so that the failure shows) until "重试" asks for the next attempt, which loads it again.
+ * The screens pushed as objects rather than by name (a home's menu, a page opening another), keyed
+ * by the screen's class name, and the role tabs: `navigator.push(page('ProxyIndex'))`,
+ * `page('OftenBuyer', { senderId, senderName })`. They load, fail and retry like a named push.
  */
-class ScreenLoader {
-  private loading: Promise<Screen> | null = null;
-  private attempt = 0;
+export const pages = {
+  // The role tabs.
+  HomeView: load(() => import('@app/pages/home/home_view').then((m) => m.HomeView)),
+  PhoneBook: load(() => import('@app/pages/receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
+  ReceiverView: load(() => import('@app/pages/receiver/receiver_view').then((m) => m.ReceiverView)),
+  DispatcherView: load(() => import('@app/pages/dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
+  PathManagerView: load(() => import('@app/pages/pathManager/path_manager_view').then((m) => m.PathManagerView)),
+  DriverView: load(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView)),
+  ConsigneerView: load(() => import('@app/pages/consigneer/consigneer_view').then((m) => m.ConsigneerView)),
+  // The clerk's menu and what its screens open.
+  ProxyIndex: load(() => import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex)),
+  TableIndex: load(() => import('@app/pages/receiver/unpaid/table_index').then((m) => m.TableIndex)),
+  TaskShopIndex: load(() => import('@app/pages/receiver/task/task_shop_index').then((m) => m.TaskShopIndex)),
+  RecordIndex: load(() => import('@app/pages/receiver/pickup_record/record_index').then((m) => m.RecordIndex)),
+  SenderList: load(() => import('@app/pages/receiver/sender_list/sender_list').then((m) => m.SenderList)),
+  OftenSender: oftenSender,
+  OftenBuyer: load(() => import('@app/pages/receiver/often/often_buyer').then((m) => m.OftenBuyer)),
+  CreateSender: load(() => import('@app/pages/receiver/often/create_sender').then((m) => m.CreateSender)),
+  CreateBuyer: load(() => import('@app/pages/receiver/often/create_buyer').then((m) => m.CreateBuyer)),
+  QrcodeWay: load(() => import('@app/pages/receiver/payment/qrcode_way').then((m) => m.QrcodeWay)),
+  RecordDetailIndex: load(() =>
+    import('@app/pages/receiver/pickup_record/record_detail_index').then((m) => m.RecordDetailIndex),
+  ),
+  // The dispatcher's menu.
+  DispatchTaskIndex: load(() =>
+    import('@app/pages/dispatcher/task/dispatch_task_index').then((m) => m.DispatchTaskIndex),
+  ),
+  DriverManagementPage: driverManagementPage,
+  VehicleManagementPage: vehicleManagementPage,
+  DispatchRecordIndex: load(() =>
+    import('@app/pages/dispatcher/record/dispatch_record_index').then((m) => m.DispatchRecordIndex),
+  ),
+  // The line manager's menu.
+  StowageManageIndex: load(() =>
+    import('@app/pages/pathManager/stowage/stowage_manage_index').then((m) => m.StowageManageIndex),
+  ),
+  PathwayManageIndex: load(() =>
+    import('@app/pages/pathManager/pathway/pathway_manage_index').then((m) => m.PathwayManageIndex),
+  ),
+  // The driver's menu.
+  SignContract: load(() => import('@app/pages/driver/sign/sign_contract').then((m) => m.SignContract)),
+  JourneyIndex: load(placeholder('JourneyIndex', '行程导航')),
+  UnusualIndex: load(() => import('@app/pages/driver/unusual/unusual_index').then((m) => m.UnusualIndex)),
+  HistoryPathIndex: load(() => import('@app/pages/driver/history/history_path_index').then((m) => m.HistoryPathIndex)),
+  // The "我的" tab's.
+  PersonalInfoPage: load(() => import('@app/pages/home/personal_info_page').then((m) => m.PersonalInfoPage)),
+} satisfies Record<string, { start(): Promise<void> }>;
 
-  constructor(
-    private readonly name: string,
-    private readonly load: () => Promise<Screen>,
-  ) {}
+export type PageName = keyof typeof pages;
+export type PageProps<N extends PageName> = (typeof pages)[N] extends ScreenLoader<infer P> ? P : never;
+/** The pages that open without props, as a menu names them. */
+export type PlainPageName = { [N in PageName]: object extends PageProps<N> ? N : never }[PageName];
+/** A page's props after its name: none or optional where it takes none that are required. */
+type PagePropsArgs<N extends PageName> = object extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
 
-  screen(attempt: number): Promise<Screen> {
-    if (!this.loading || attempt !== this.attempt) {
-      this.attempt = attempt;
-      this.loading = this.load().then((screen) => {
-        loadedScreens.set(this.name, screen);
-        return screen;
-      });
-    }
-    return this.loading;
-  }
+function loaded<P extends object>(loader: ScreenLoader<P>, props: P): ReactElement {
+  loader.start();
+  return createElement(LoadedScreen<P>, { loader, props, loading: createElement(RouteLoading) });
 }
 
-function RouteScreen({ name, loader, args }: { name: string; loader: ScreenLoader; args?: JsonMap }) {
-  const attempt = useRouteAttempt();
-  const Screen = loadedScreens.get(name) ?? use(loader.screen(attempt));
-  // The screen is its module's own export, the same on every render: nothing is made here.
-  // eslint-disable-next-line react-hooks/static-components
-  return <Screen arguments={args} />;
+/** Whether `name` (text from outside the types) names a page of the table. */
+export function isPlainPageName(name: string): name is PlainPageName {
+  return Object.prototype.hasOwnProperty.call(pages, name);
 }
 
-/** The element of a pushed route: its screen once the code has loaded (a fresh load for every push until then). */
-export function routeScreen(name: string, load: () => Promise<Screen>, args?: JsonMap): ReactElement {
-  return <RouteScreen name={name} loader={new ScreenLoader(name, load)} args={args} />;
+/** The element of a page pushed as an object: `navigator.push(page('ProxyIndex'))`. */
+export function page(name: PlainPageName): ReactElement;
+export function page<N extends PageName>(name: N, ...props: PagePropsArgs<N>): ReactElement;
+export function page(name: PageName, props?: unknown): ReactElement {
+  // The signatures tie the props to the page; the table holds each page's own loader.
+  return loaded(pages[name] as unknown as ScreenLoader<object>, (props ?? {}) as object);
 }
 
-/** Fetches the code of the routes `names` while idle, so that their first push draws at once. */
-export function prefetchRoutes(names: readonly RouteName[], more: ReadonlyArray<() => Promise<unknown>> = []) {
-  const loads = names.map((name) => () => routes[name].load().then((screen) => loadedScreens.set(name, screen)));
-  return prefetchWhenIdle([...more, ...loads]);
+/** A tab's page: the dots while its code loads, its failure with "重试" (a tab has no back). */
+export function TabPage({ name }: { name: PageName }) {
+  return (
+    <RetryBoundary>
+      <LoadedScreen loader={pages[name] as unknown as ScreenLoader<object>} props={{}} loading={<PageLoading />} />
+    </RetryBoundary>
+  );
+}
+
+/** Fetches the code of the routes and pages `names` while idle, so that their first push draws at once. */
+export function prefetchRoutes(names: ReadonlyArray<RouteName | PageName>) {
+  return prefetchWhenIdle(names.map((name) => () => loaderOf(name).start()));
+}
+
+function loaderOf(name: RouteName | PageName): { start(): Promise<void> } {
+  return name.startsWith('/') ? routes[name as RouteName].loader : pages[name as PageName];
 }
 
 /** Builds a new screen for a push by name; nothing for a name not in the table or a missing argument map. */
 export function onGenerateRoute(name: string, args?: unknown): ReactElement | null {
-  const spec: RouteSpec | undefined = Object.prototype.hasOwnProperty.call(routes, name)
-    ? routes[name as RouteName]
+  // A name from outside the typed pushes (the browser tests' hook) is checked here, against the table.
+  const spec = Object.prototype.hasOwnProperty.call(routes, name)
+    ? (routes[name as RouteName] as RouteSpec<ArgumentKind, { arguments?: unknown }>)
     : undefined;
   if (!spec) return null;
   if (spec.args === 'map' && (args === undefined || args === null)) {
     debugLog(`route ${name} needs an argument map`);
     return null;
   }
-  const kept = spec.args === 'map' || spec.args === 'optional' ? (args as JsonMap | undefined) : undefined;
-  return routeScreen(name, spec.load, kept);
+  const kept = spec.args === 'map' || spec.args === 'optional' ? args : undefined;
+  return loaded(spec.loader, { arguments: kept });
 }

@@ -2,16 +2,15 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { useStateObject } from '@platform/state';
-import { showToast } from '@platform/toast';
+import { clearToast, showToast } from '@platform/toast';
 import { renderWithApp } from '@test/test_context';
 import { enablePullGesture, pullDown } from '@test/pull_to_refresh';
 import { pageReply, rows, servePages, TestListState } from '@test/paged_list';
 import { PageListBody } from './page_list_body';
 
 afterEach(async () => {
-  Toast.clear();
+  clearToast();
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { ScreenProps } from '@app/routes/routes';
+import type { JsonMap } from '@platform/context';
 import { TitleBar } from './title_bar';
 import { EmptyBody } from './empty_body';
 import { h, sp } from '@platform/screen_util';
@@ -7,9 +6,9 @@ import { h, sp } from '@platform/screen_util';
 /** A screen whose page is not built yet: its title bar (the title may come from the arguments) and an empty body. */
 export function placeholderFor(
   screen: string,
-  title: string | ((args: ScreenProps['arguments']) => string),
-): ComponentType<ScreenProps> {
-  function Placeholder({ arguments: args }: ScreenProps) {
+  title: string | ((args?: JsonMap) => string),
+): (props: { arguments?: JsonMap }) => React.JSX.Element {
+  function Placeholder({ arguments: args }: { arguments?: JsonMap }) {
     return (
       <>
         <TitleBar title={typeof title === 'string' ? title : title(args)} />

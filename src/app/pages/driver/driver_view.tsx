@@ -1,33 +1,30 @@
 import { useStateObject } from '@platform/state';
 import { RoleHome } from '@app/common/statistics/role_home';
 import { RoleMenu, roleMenuHome, type RoleMenuEntry } from '@app/common/widget/role_menu';
-import { routeScreen } from '@app/routes/routes';
+import { page } from '@app/routes/routes';
 import { DriverViewState } from './driver_view_state';
-
-const placeholder = (screen: string, title: string) => () =>
-  import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
 // The four trip functions, each a page pushed over the home.
 const bannerMenuItemList: RoleMenuEntry[] = [
   {
     title: '开始运输',
     image: 'ksys',
-    page: () => routeScreen('SignContract', () => import('./sign/sign_contract').then((m) => m.SignContract)),
+    page: () => page('SignContract'),
   },
   {
     title: '行程导航',
     image: 'xcdh',
-    page: () => routeScreen('JourneyIndex', placeholder('JourneyIndex', '行程导航')),
+    page: () => page('JourneyIndex'),
   },
   {
     title: '异常上报',
     image: 'ycsb',
-    page: () => routeScreen('UnusualIndex', placeholder('UnusualIndex', '异常上报')),
+    page: () => page('UnusualIndex'),
   },
   {
     title: '历史行程',
     image: 'xcdhs',
-    page: () => routeScreen('HistoryPathIndex', placeholder('HistoryPathIndex', '历史行程')),
+    page: () => page('HistoryPathIndex'),
   },
 ];
 

@@ -36,7 +36,7 @@ describe('HelpCenterWebView', () => {
   });
 
   it('shows an empty body for an article without content', () => {
-    renderWithApp(<HelpCenterWebView arguments={{ title: '异常上报说明' }} />);
+    renderWithApp(<HelpCenterWebView arguments={{ title: '异常上报说明', content: undefined }} />);
     expect(title()).toBe('异常上报说明');
     expect(body().innerHTML).toBe('');
   });

@@ -4,7 +4,7 @@ import { sanitizeHtml } from './sanitize_html';
 import styles from './help_center_web_view.module.css';
 
 /** One help article: its title in the bar, its markup (sanitised) as the body. */
-export function HelpCenterWebView({ arguments: args }: ScreenProps) {
+export function HelpCenterWebView({ arguments: args }: ScreenProps<'/help_center_web_view'>) {
   const title = typeof args?.title === 'string' ? args.title : '';
   return (
     <div className={styles.page}>

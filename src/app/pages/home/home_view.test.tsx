@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/context';
 import { w } from '@platform/screen_util';
@@ -8,7 +8,7 @@ import { config } from '@app/config';
 import { Storage } from '@app/utils/storage';
 import { LoginProvider } from '@app/pages/tabs/login_provider';
 import { HomeView } from './home_view';
-import { PersonalInfoPage } from './personal_info_page';
+import { page } from '@app/routes/routes';
 
 const driver: JsonMap = {
   avatarUrl: 'https://img.example/avatar.png',
@@ -95,7 +95,7 @@ describe('HomeView header', () => {
     fireEvent.click(screen.getByText(/老王/));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     const pushed = navigator.push.mock.calls[0][0] as ReactElement;
-    expect(isValidElement(pushed) && pushed.type).toBe(PersonalInfoPage);
+    expect(pushed).toEqual(page('PersonalInfoPage'));
     expect(navigator.pushNamed).not.toHaveBeenCalled();
   });
 });

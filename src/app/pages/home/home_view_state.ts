@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { State } from '@platform/state';
 import { Storage } from '@app/utils/storage';
 import { LoginProvider } from '@app/pages/tabs/login_provider';
-import { PersonalInfoPage } from './personal_info_page';
+import { page } from '@app/routes/routes';
 
 export interface MenuRow {
   title: string;
@@ -43,7 +42,7 @@ export class HomeViewState extends State {
   }
 
   openPersonalInfo(): void {
-    void this.context.navigator.push(createElement(PersonalInfoPage));
+    void this.context.navigator.push(page('PersonalInfoPage'));
   }
 
   /**

@@ -3,23 +3,20 @@ import type { NavigatorApi } from '@platform/context';
 import { useAppContext, useStateObject } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
-import { prefetchRoutes, routeScreen } from '@app/routes/routes';
+import { page, prefetchRoutes } from '@app/routes/routes';
 import { PathManagerViewState } from './path_manager_view_state';
 import styles from './path_manager_view.module.css';
-
-const loadStowageManageIndex = () => import('./stowage/stowage_manage_index').then((m) => m.StowageManageIndex);
-const loadPathwayManageIndex = () => import('./pathway/pathway_manage_index').then((m) => m.PathwayManageIndex);
 
 const menu: Array<{ title: string; image: string; open: (navigator: NavigatorApi) => void }> = [
   {
     title: '配载管理',
     image: 'pzgl',
-    open: (navigator) => void navigator.push(routeScreen('StowageManageIndex', loadStowageManageIndex)),
+    open: (navigator) => void navigator.push(page('StowageManageIndex')),
   },
   {
     title: '运途管理',
     image: 'ytgl',
-    open: (navigator) => void navigator.push(routeScreen('PathwayManageIndex', loadPathwayManageIndex)),
+    open: (navigator) => void navigator.push(page('PathwayManageIndex')),
   },
   { title: '接货管理', image: 'jhgl', open: (navigator) => void navigator.pushNamed('/receiver_manage_index') },
   { title: '线路管理', image: 'xlgl', open: () => showToast('功能暂未开放') },
@@ -30,8 +27,7 @@ export function PathManagerView() {
   const { navigator } = useAppContext();
   const state = useStateObject(PathManagerViewState, {});
   useEffect(
-    () =>
-      prefetchRoutes(['/path_way_right_sported_detail', '/message'], [loadStowageManageIndex, loadPathwayManageIndex]),
+    () => prefetchRoutes(['StowageManageIndex', 'PathwayManageIndex', '/path_way_right_sported_detail', '/message']),
     [],
   );
   return (

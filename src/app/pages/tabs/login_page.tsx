@@ -8,7 +8,7 @@ import { LoginState } from './login_state';
 import styles from './login_page.module.css';
 
 /** The sign-in screen: the logo while the stored sign-in is looked up, then the form. */
-export function LoginPage(props: ScreenProps) {
+export function LoginPage(props: ScreenProps<'/login'>) {
   const state = useStateObject(LoginState, props);
   useWillPop(state.onWillPop);
 

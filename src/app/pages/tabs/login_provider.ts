@@ -1,31 +1,27 @@
-import { lazy, type ComponentType } from 'react';
 import { ChangeNotifier } from '@platform/change_notifier';
 import type { JsonMap } from '@platform/context';
 import { Storage } from '@app/utils/storage';
 import { mapOf } from '@app/utils/json_read';
+import type { PageName } from '@app/routes/routes';
 
 /** One page of the tab screen with its bar item: the label and the picture's base name. */
 export interface TabPage {
   label: string;
   icon: 'sy' | 'txl' | 'wd';
-  view: ComponentType;
-}
-
-// Each page is loaded on first show, so one role's code never loads for another.
-function lazyView(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(() => load().then((view) => ({ default: view })));
+  /** The page in the route table's section of unnamed screens; loaded on first show, so one role's code never loads for another. */
+  view: PageName;
 }
 
 export const homeTab: TabPage = {
   label: '我的',
   icon: 'wd',
-  view: lazyView(() => import('@app/pages/home/home_view').then((m) => m.HomeView)),
+  view: 'HomeView',
 };
 
 export const phoneBookTab: TabPage = {
   label: '通讯录',
   icon: 'txl',
-  view: lazyView(() => import('@app/pages/receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
+  view: 'PhoneBook',
 };
 
 /** The role home tabs, indexed by identity. */
@@ -33,27 +29,27 @@ export const roleViews: readonly TabPage[] = [
   {
     label: '揽件员',
     icon: 'sy',
-    view: lazyView(() => import('@app/pages/receiver/receiver_view').then((m) => m.ReceiverView)),
+    view: 'ReceiverView',
   },
   {
     label: '调度员',
     icon: 'sy',
-    view: lazyView(() => import('@app/pages/dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
+    view: 'DispatcherView',
   },
   {
     label: '线路经理',
     icon: 'sy',
-    view: lazyView(() => import('@app/pages/pathManager/path_manager_view').then((m) => m.PathManagerView)),
+    view: 'PathManagerView',
   },
   {
     label: '司机',
     icon: 'sy',
-    view: lazyView(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView)),
+    view: 'DriverView',
   },
   {
     label: '落地配',
     icon: 'sy',
-    view: lazyView(() => import('@app/pages/consigneer/consigneer_view').then((m) => m.ConsigneerView)),
+    view: 'ConsigneerView',
   },
 ];
 

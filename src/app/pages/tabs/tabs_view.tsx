@@ -1,14 +1,14 @@
-import { Suspense, useLayoutEffect, useRef } from 'react';
-import { PageLoading, useRouteTitle } from '@platform/navigator';
+import { useLayoutEffect, useRef } from 'react';
+import { useRouteTitle } from '@platform/navigator';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
-import type { ScreenProps } from '@app/routes/routes';
+import { TabPage, type ScreenProps } from '@app/routes/routes';
 import { LoginProvider } from './login_provider';
 import { TabsViewState } from './tabs_view_state';
 import styles from './tabs_view.module.css';
 
 /** The signed-in home: the role's pages side by side under the bottom bar. */
-export function TabsView(props: ScreenProps) {
+export function TabsView(props: ScreenProps<'/'>) {
   const { tabPages } = useProvider(LoginProvider);
   const state = useStateObject(TabsViewState, props);
   const pager = useRef<HTMLDivElement>(null);
@@ -22,12 +22,10 @@ export function TabsView(props: ScreenProps) {
         ref={pager}
         onScroll={(e) => state.onPagerScrolled(e.currentTarget.scrollLeft, e.currentTarget.clientWidth)}
       >
-        {tabPages.map(({ label, view: View }) => (
+        {tabPages.map(({ label, view }) => (
           // Every page stays mounted, so each keeps its state while another tab is shown.
           <section key={label} className={styles.page}>
-            <Suspense fallback={<PageLoading />}>
-              <View />
-            </Suspense>
+            <TabPage name={view} />
           </section>
         ))}
       </div>

@@ -4,7 +4,7 @@ import { driverPhotos, driverRows } from '@app/pages/dispatcher/records/detail_r
 import { RecordDetail } from '@app/pages/dispatcher/widget/record_detail';
 
 /** "司机详情": the driver the list handed over; no request. */
-export function DriverDetailPage({ arguments: driver = {} }: ScreenProps) {
+export function DriverDetailPage({ arguments: driver = {} }: ScreenProps<'/driver_detail_page'>) {
   return (
     <RecordDetail
       title="司机详情"

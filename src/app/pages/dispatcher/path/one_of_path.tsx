@@ -15,7 +15,7 @@ import {
 import styles from './one_of_path.module.css';
 
 /** "线路详情": each area under a gradient heading, its stations open, their sub-stations beneath. */
-export function OneOfPath(props: ScreenProps) {
+export function OneOfPath(props: ScreenProps<'/one_of_path'>) {
   const { navigator } = useAppContext();
   const state = useStateObject(_OneOfPathState, props);
   return (

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@platform/context';
 import { State } from '@platform/state';
+import type { ScreenProps } from '@app/routes/routes';
 import { showToast } from '@platform/toast';
 import { readPageItems } from '@app/common/scroll_page_help';
 import { DioHttps } from '@app/utils/dio_https';
@@ -49,7 +50,7 @@ export function stationsOf(area: JsonMap): JsonMap[] {
 }
 
 /** "线路详情" (route "/one_of_path", {`routeId`}): the areas of one route with their contacts and stations. */
-export class _OneOfPathState extends State<{ arguments?: JsonMap }> {
+export class _OneOfPathState extends State<ScreenProps<'/one_of_path'>> {
   readonly client = new DioHttps(3000, 5000, this);
   areas: JsonMap[] = [];
   /** A load has ended: an empty list then means the route has no areas (or the load failed). */

@@ -1,10 +1,10 @@
-import type { JsonMap } from '@platform/context';
+import type { JsonMap, RouteArgumentMaps } from '@platform/context';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
 import { ITEMIZED_ROUTE_COUNT_PATH, itemizedRouteCountQuery } from '@app/pages/dispatcher/records/task_api';
 
 export interface LeftListViewProps {
   /** `dataIndex`: the day, 0 yesterday, 1 today, 2 tomorrow. */
-  arguments?: JsonMap;
+  arguments?: RouteArgumentMaps['/task_left_list_view'];
 }
 
 /** The "按线路" list: each route's goods, vehicles and capacity on one day. */

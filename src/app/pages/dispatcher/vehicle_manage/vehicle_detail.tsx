@@ -4,7 +4,7 @@ import { vehicleDriverLine, vehiclePhotos, vehicleRows } from '@app/pages/dispat
 import { RecordDetail } from '@app/pages/dispatcher/widget/record_detail';
 
 /** "车辆详情": the vehicle the list handed over; the driver's line only when one is bound. */
-export function VehicleDetail({ arguments: car = {} }: ScreenProps) {
+export function VehicleDetail({ arguments: car = {} }: ScreenProps<'/vehicle_detail'>) {
   const driverLine = vehicleDriverLine(car);
   return (
     <RecordDetail

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@platform/context';
+import type { JsonMap, RouteArgumentMaps } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
 import { CHINESE_FIRST, SearchInput } from '@app/common/search_input';
@@ -11,7 +11,7 @@ import type { FleetListTwin } from './fleet_list_twin';
 
 export interface FleetListProps {
   /** The route's map; only `status` is read, and passed on as the list's filter. */
-  arguments?: JsonMap;
+  arguments?: RouteArgumentMaps['/driver_management_page' | '/vehicle-management_page'];
   /** Opened from the dispatcher's home: never a picker, whatever flag a screen left behind. */
   browseOnly?: boolean;
 }

@@ -11,7 +11,7 @@ import { HistoryPathIndexState, tripCells } from './history_path_index_state';
 import { PathDetailState, type PathDetailProps } from './path_detail_state';
 
 const detail = (args: JsonMap) =>
-  mountState<PathDetailState, PathDetailProps>(PathDetailState, testContext(), { arguments: args });
+  mountState<PathDetailState, PathDetailProps>(PathDetailState, testContext(), { arguments: args as PathDetailProps['arguments'] });
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { PathDetailState } from './path_detail_state';
 import styles from './path_detail.module.css';
 
 /** "行程详情" (route "/journey_index_path_detail", argument `id`). */
-export function PathDetail(props: ScreenProps) {
+export function PathDetail(props: ScreenProps<'/journey_index_path_detail'>) {
   const state = useStateObject(PathDetailState, props);
   const { expanded, travelPaths } = state;
   return (

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '@app/routes/routes';
 import type { JsonMap } from '@platform/context';
 import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
@@ -5,9 +6,7 @@ import { getAllTravelPath } from '@app/common/records/travel_path_api';
 import { DioHttps } from '@app/utils/dio_https';
 import { idOf } from '@app/utils/json_read';
 
-export interface PathDetailProps {
-  arguments?: JsonMap;
-}
+export type PathDetailProps = ScreenProps<'/journey_index_path_detail'>;
 
 /** "行程详情": the recorded points of one trip under the map picture. */
 export class PathDetailState extends State<PathDetailProps> {

@@ -9,7 +9,7 @@ import { ContractBody } from './contract_body';
 import styles from './sign_contract.module.css';
 
 /** The signed contract, alone on the stack: on to the departure, or back to the home tabs. */
-export function ShowSigned({ arguments: args }: ScreenProps) {
+export function ShowSigned({ arguments: args }: ScreenProps<'/show_signed'>) {
   const { navigator } = useAppContext();
   const path = textOf(args?.pdfFilePath);
   return (

@@ -5,7 +5,7 @@ import { SignatureFingerPageState } from './signature_finger_page_state';
 import styles from './signature_finger_page.module.css';
 
 /** The signature pad, in landscape: the driver signs the contract with a finger. */
-export function SignatureFingerPage(props: ScreenProps) {
+export function SignatureFingerPage(props: ScreenProps<'/signature_finger_page'>) {
   const state = useStateObject(SignatureFingerPageState, props);
   return (
     <div className={styles.page}>

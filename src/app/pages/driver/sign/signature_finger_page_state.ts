@@ -1,4 +1,4 @@
-import type { JsonMap } from '@platform/context';
+import type { ScreenProps } from '@app/routes/routes';
 import { State } from '@platform/state';
 import { requestLandscape, requestPortrait, SignatureController } from '@platform/signature';
 import { showToast } from '@platform/toast';
@@ -10,7 +10,7 @@ import { contractAddress, downloadContract, isGood } from './contract_api';
 
 export const SIGN_PATH = '/api/logistic/open/dispatch/sign';
 
-export class SignatureFingerPageState extends State<{ arguments?: JsonMap }> {
+export class SignatureFingerPageState extends State<ScreenProps<'/signature_finger_page'>> {
   id = '';
   readonly signatureController = new SignatureController();
   readonly client = new DioHttps(3000, 5000, this);

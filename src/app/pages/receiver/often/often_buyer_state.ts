@@ -2,7 +2,6 @@ import type { JsonMap } from '@platform/context';
 import { RefreshBuyderListEventBus } from '@app/utils/event_bus';
 import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
 import { ADDRESSEE_PAGE_PATH, addresseePageQuery } from '@app/pages/receiver/records/party_api';
-import { CreateBuyer } from './create_buyer';
 import { OftenListState } from './often_list_state';
 
 export interface OftenBuyerProps {
@@ -17,7 +16,7 @@ export class OftenBuyerState extends OftenListState<OftenBuyerProps> {
   protected readonly path = ADDRESSEE_PAGE_PATH;
   protected readonly keepsOtherFilter = true;
   protected readonly refreshEvent = RefreshBuyderListEventBus;
-  protected readonly createForm = CreateBuyer;
+  protected readonly createForm = 'CreateBuyer';
 
   protected pageQuery() {
     return addresseePageQuery(this.props.senderId, this);

@@ -9,9 +9,9 @@ import { parties, partyPage, serveGets } from '@test/party_pages';
 import { renderWithApp } from '@test/test_context';
 import { SenderList } from '@app/pages/receiver/sender_list/sender_list';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
-import { CreateBuyer } from './create_buyer';
 import { OftenBuyer } from './often_buyer';
 import { OftenSender } from './often_sender';
+import { page } from '@app/routes/routes';
 import {
   PICKER_INFO_PATH,
   RECEIVER_CREATE_PATH,
@@ -83,7 +83,7 @@ describe('OftenBuyer', () => {
     expect(asked[0].query.get('receiverId')).toBe('6001');
 
     fireEvent.click(screen.getByText('新增收件人'));
-    expect(context.navigator.push).toHaveBeenCalledWith(<CreateBuyer />);
+    expect(context.navigator.push).toHaveBeenCalledWith(page('CreateBuyer'));
   });
 });
 

@@ -2,7 +2,6 @@ import type { JsonMap } from '@platform/context';
 import { RefreshSenderListEventBus } from '@app/utils/event_bus';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { RECEIVER_PAGE_PATH, receiverPageQuery } from '@app/pages/receiver/records/party_api';
-import { CreateSender } from './create_sender';
 import { OftenListState } from './often_list_state';
 
 /** The frequent-sender picker: the clerk's common senders, newest first; a name search keeps the number filter. */
@@ -11,7 +10,7 @@ export class OftenSenderState extends OftenListState {
   protected readonly keepsOtherFilter = true;
   protected readonly refreshEvent = RefreshSenderListEventBus;
   protected override readonly needsSuccess = true;
-  protected readonly createForm = CreateSender;
+  protected readonly createForm = 'CreateSender';
 
   protected pageQuery() {
     return receiverPageQuery(this);

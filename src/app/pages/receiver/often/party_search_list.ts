@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { page } from '@app/routes/routes';
 import type { JsonMap } from '@platform/context';
 import { TextController } from '@platform/text_controller';
 import { showToast } from '@platform/toast';
@@ -31,7 +31,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
   /** Whether a good reply must carry `success` true besides `code` 0. */
   protected readonly needsSuccess: boolean = false;
   /** The form of a new party; it fires `refreshEvent` when it has saved one. */
-  protected abstract readonly createForm: ComponentType;
+  protected abstract readonly createForm: 'CreateSender' | 'CreateBuyer';
 
   override initState(): void {
     super.initState();
@@ -69,7 +69,7 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
 
   /** The add button: opens the form of a new party, whose event reloads the list. */
   _toCreate(): void {
-    void this.context.navigator.push(createElement(this.createForm));
+    void this.context.navigator.push(page(this.createForm));
   }
 
   /** The close icon: the same as a refresh, without waiting for it. */

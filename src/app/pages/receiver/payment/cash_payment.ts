@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import type { State } from '@platform/state';
 import { PayTools } from '@app/common/pay_tools';
 import type { DioHttps } from '@app/utils/dio_https';
 import { showCashPayDialog, type CashAmountStyle } from './cash_pay_dialog';
-import { QrcodeWay } from './qrcode_way';
+import { page } from '@app/routes/routes';
 
 /**
  * The cash and online payment of a payment screen. The pay actions rest while a payment runs; with
@@ -47,6 +46,6 @@ export class CashPayment {
   /** "在线支付": the fixed online-payment page. */
   toQrcode(): void {
     if (!this.canPay) return;
-    void this.owner.context.navigator.push(createElement(QrcodeWay));
+    void this.owner.context.navigator.push(page('QrcodeWay'));
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '@mock/node';
-import type { JsonMap } from '@platform/context';
+import type { RouteArgumentMaps } from '@platform/context';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
 import { showToast } from '@platform/toast';
@@ -11,7 +11,7 @@ import { gate } from '@test/party_pages';
 import { holderReader, renderWithApp } from '@test/test_context';
 import { ProxyIndexProvider } from '@app/pages/receiver/proxy/proxy_index_provider';
 import { OrderPaymentIndex } from './order_payment_index';
-import { QrcodeWay } from './qrcode_way';
+import { page } from '@app/routes/routes';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -55,13 +55,15 @@ function serveCashPay(reply: () => Response | Promise<Response> = () => HttpResp
 function paymentRoad(totalFreight: unknown = 90) {
   const read = holderReader();
   read(ProxyIndexProvider).saveOrderInfo({ ...sender }, { ...recipient }, goods());
-  const table: Record<string, (args?: JsonMap) => ReactElement> = {
+  const table: Record<string, (args?: RouteArgumentMaps['/order_payment_index']) => ReactElement> = {
     '/': () => <p>tabs</p>,
     '/proxy_index': () => <p>order form</p>,
     '/order_payment_index': (args) => <OrderPaymentIndex arguments={args} />,
     '/unpaid_transfer_page': () => <p>complete</p>,
   };
-  const navigator = new NavigatorController((name, args) => table[name]?.(args as JsonMap) ?? null);
+  const navigator = new NavigatorController(
+    (name, args) => table[name]?.(args as RouteArgumentMaps['/order_payment_index']) ?? null,
+  );
   renderWithApp(<NavigatorHost controller={navigator} />, { navigator, read });
   act(() => {
     void navigator.pushNamed('/');
@@ -186,8 +188,8 @@ describe('OrderPaymentIndex', () => {
     const asked = serveCashPay();
     const { navigator, names } = paymentRoad(12.5);
     fireEvent.click(await screen.findByRole('button', { name: '在线支付' }));
-    expect(navigator.stack.at(-1)!.element).toEqual(<QrcodeWay />);
-    expect(screen.getByText('90元')).toBeTruthy();
+    expect(navigator.stack.at(-1)!.element).toEqual(page('QrcodeWay'));
+    expect(await screen.findByText('90元')).toBeTruthy();
     fireEvent.click(button('点此刷新'));
     expect(screen.getByText('请在15:00:00内支付')).toBeTruthy();
     expect(names()).toHaveLength(4);

@@ -7,7 +7,7 @@ import { OrderPaymentIndexState } from './order_payment_index_state';
 import { PaymentBody } from './payment_body';
 
 /** "运单支付" after ordering: the order just created, with its freight total and the three ways on. */
-export function OrderPaymentIndex(props: ScreenProps) {
+export function OrderPaymentIndex(props: ScreenProps<'/order_payment_index'>) {
   const state = useStateObject(OrderPaymentIndexState, props);
   const { orderSender, orderAddressee, orderGoods } = useProvider(ProxyIndexProvider);
   const { stationLabel } = useProvider(ProxyBuyerProvider);

@@ -5,7 +5,7 @@ import { idOf, textOf } from '@app/utils/json_read';
 import { CashPayment } from './cash_payment';
 
 /** The payment page after ordering: the order from the form's holders, the waybill from the arguments. */
-export class OrderPaymentIndexState extends State<ScreenProps> {
+export class OrderPaymentIndexState extends State<ScreenProps<'/order_payment_index'>> {
   readonly client = new DioHttps(3000, 5000, this);
   readonly payment = new CashPayment(this, this.client, true);
 

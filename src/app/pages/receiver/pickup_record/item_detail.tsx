@@ -11,7 +11,7 @@ function nameLine(party: JsonMap): string {
 }
 
 /** "收件详情": one waybill of the pickup records, from the map of the tapped row. */
-export function ItemDetail({ arguments: waybill = {} }: ScreenProps) {
+export function ItemDetail({ arguments: waybill = {} }: ScreenProps<'/record_item_detail'>) {
   const sender = mapOf(waybill.receiver) ?? {};
   const recipient = mapOf(waybill.addressee) ?? {};
   const freight = textOf(waybill.totalFreight);

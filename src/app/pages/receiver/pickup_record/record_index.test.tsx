@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { showToast } from '@platform/toast';
 import { serveGets } from '@test/party_pages';
 import { renderWithApp } from '@test/test_context';
-import { onGenerateRoute } from '@app/routes/routes';
+import { onGenerateRoute, page } from '@app/routes/routes';
 import { ItemDetail } from './item_detail';
 import { RecordDetailIndex } from './record_detail_index';
 import { RECEIVING_TOTAL_PATH, RECORDS_PATH } from './receiving_total';
@@ -54,7 +54,7 @@ describe('RecordIndex', () => {
     expect(showToast).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('明细'));
-    expect(context.navigator.push).toHaveBeenCalledWith(<RecordDetailIndex />);
+    expect(context.navigator.push).toHaveBeenCalledWith(page('RecordDetailIndex'));
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { showToast } from '@platform/toast';
-import { createElement } from 'react';
 import type { JsonMap } from '@platform/context';
 import { ScrollPageHelp } from '@app/common/scroll_page_help';
-import { RecordDetailIndex } from './record_detail_index';
+import { page } from '@app/routes/routes';
 import { RECEIVING_TOTAL_PATH, RECORDS_PATH, readReceivingTotal } from './receiving_total';
 
 /** The clerk's waybills paid in cash, newest first, and the clerk's money totals. */
@@ -39,7 +38,7 @@ export class RecordIndexState extends ScrollPageHelp {
   }
 
   goDetail(): void {
-    void this.context.navigator.push(createElement(RecordDetailIndex));
+    void this.context.navigator.push(page('RecordDetailIndex'));
   }
 
   _openItem(item: JsonMap): void {

@@ -3,6 +3,7 @@ import { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { idOf, textOf } from '@app/utils/json_read';
 import { initialGoodsRow, type GoodsRow } from '@app/pages/receiver/records/waybill';
+import { showGoodsMenu } from './goods_menu';
 
 export const NO_STATION_GOODS = '请先确定站点,再选择商品';
 
@@ -12,7 +13,7 @@ export const NO_STATION_GOODS = '请先确定站点,再选择商品';
  */
 export abstract class GoodsFormState<P = object> extends State<P> {
   goodsRows: GoodsRow[] = [initialGoodsRow()];
-  /** The row whose goods drop-down is open. */
+  /** The row whose goods drop-down is open (a sheet over the form, so that back closes only it). */
   openGoodsRow: number | null = null;
 
   abstract get freightTemplates(): readonly JsonMap[];
@@ -32,12 +33,14 @@ export abstract class GoodsFormState<P = object> extends State<P> {
     if (!this.hasTemplates) showToast(NO_STATION_GOODS);
   }
 
-  _toggleGoodsMenu(row: GoodsRow): void {
+  /** The kind drop-down of `row`, under its box `anchor`; a tap beside it (or back) closes it. */
+  async _openGoodsMenu(row: GoodsRow, anchor: DOMRect): Promise<void> {
     if (this.templatesLoading) return;
     if (!this.hasTemplates) return showToast(NO_STATION_GOODS);
-    this.setState(() => {
-      this.openGoodsRow = this.openGoodsRow === row.id ? null : row.id;
-    });
+    this.setState(() => (this.openGoodsRow = row.id));
+    const picked = await showGoodsMenu(this.context.navigator, this.freightTemplates, row.name, anchor);
+    this.setState(() => (this.openGoodsRow = null));
+    if (picked) this._chooseGoods(row, picked);
   }
 
   _chooseGoods(row: GoodsRow, template: JsonMap): void {

@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { freightTemplateLabel } from '@app/pages/receiver/records/network';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 import type { GoodsFormState } from './goods_form_state';
 import styles from './proxy_index.module.css';
@@ -19,7 +18,6 @@ export interface GoodsRowViewProps {
 
 /** One goods line: the kind drop-down, the quantity box and, but on the first line, the remove button. */
 export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
-  const templates = state.freightTemplates;
   const loading = state.templatesLoading;
   const open = state.openGoodsRow === row.id;
   return (
@@ -30,7 +28,10 @@ export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
           className={styles.dropDown}
           aria-expanded={open}
           aria-busy={loading || undefined}
-          onClick={own(() => state._toggleGoodsMenu(row))}
+          onClick={(event) => {
+            event.stopPropagation();
+            void state._openGoodsMenu(row, event.currentTarget.getBoundingClientRect());
+          }}
         >
           <span className={`${styles.oneLine} ${row.name === '' ? styles.hint : ''}`}>
             {row.name === '' ? '请选择商品' : row.name}
@@ -43,21 +44,6 @@ export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
             </span>
           )}
         </button>
-        {open && (
-          <ul className={styles.menu} role="listbox">
-            {templates.map((template, index) => (
-              <li key={index} role="option" aria-selected={template.name === row.name}>
-                <button
-                  type="button"
-                  className={`${styles.menuItem} ${styles.oneLine}`}
-                  onClick={own(() => state._chooseGoods(row, template))}
-                >
-                  {freightTemplateLabel(template)}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
       </div>
       <div className={styles.quantityBox}>
         <button

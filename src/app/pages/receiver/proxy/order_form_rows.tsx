@@ -5,7 +5,8 @@ export interface PickRowProps {
   text: string;
   /** The row's own height and hit area. */
   className: string;
-  onTap: () => void;
+  /** Given the row's box, under which a menu opens. */
+  onTap: (box: DOMRect) => void;
   disabled?: boolean;
   /** For a row that opens a menu below it: whether the menu is open. */
   expanded?: boolean;
@@ -18,7 +19,7 @@ export function PickRow({ text, className, onTap, disabled, expanded }: PickRowP
       type="button"
       className={`${styles.card} ${className}`}
       aria-expanded={expanded}
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget.getBoundingClientRect())}
       disabled={disabled}
     >
       <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />

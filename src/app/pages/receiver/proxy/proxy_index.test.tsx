@@ -91,6 +91,7 @@ describe('ProxyIndex', () => {
     expect(options).toEqual(['日用品  (8元 / 箱)', '电器  (15.5元 / 箱)']);
     fireEvent.click(screen.getByText('电器  (15.5元 / 箱)', { normalizer: (text) => text }));
     expect(screen.queryByRole('option')).toBeNull();
+    expect(await screen.findByText('电器')).toBeTruthy();
     fireEvent.click(button('增加'));
     fireEvent.click(button('增加'));
     expect(screen.getByText('3')).toBeTruthy();
@@ -158,6 +159,7 @@ describe('ProxyIndex', () => {
     act(() => buyer.setBudyerAddressPicker({ provinceName: '四川省', cityName: '内江市', countyName: '市中区' }));
     fireEvent.click(button('请选择商品'));
     fireEvent.click(screen.getAllByRole('option')[0].querySelector('button')!);
+    await screen.findByText('日用品');
 
     fireEvent.click(button('提交运单'));
     fireEvent.click(button('提交运单'));

@@ -8,11 +8,11 @@ import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { gate } from '@test/party_pages';
 import { fakeNavigator, testContext } from '@test/test_context';
-import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
 import { ORDER_FORM, ProxyBuyerProvider } from './proxy_buyer_provider';
 import { ProxyIndexProvider } from './proxy_index_provider';
 import { NO_STATION_GOODS } from './goods_form_state';
 import { ProxyIndexState } from './proxy_index_state';
+import { page } from '@app/routes/routes';
 
 /** What showSheet pushes: the dialog is what its render draws. */
 type SheetElement = ReactElement<{ render: (close: () => void) => ReactElement<JsonMap> }>;
@@ -347,7 +347,7 @@ describe('goods rows', () => {
     buyer.freightTemplates = [];
     const [row] = state.goodsRows;
     state._tapGoodsRow();
-    state._toggleGoodsMenu(row);
+    void state._openGoodsMenu(row, new DOMRect());
     state._increase(row);
     state._addRow();
     expect(toasts()).toEqual([NO_STATION_GOODS, NO_STATION_GOODS, NO_STATION_GOODS, NO_STATION_GOODS]);
@@ -379,7 +379,7 @@ describe('the parties', () => {
     state._addRow();
     state._toOftenBuyer();
     expect(state.goodsRows).toEqual([{ id: 1, quantity: 1, goodsId: '', name: '', freight: 0 }]);
-    expect(navigator.push).toHaveBeenCalledWith(<OftenBuyer senderId="6001" senderName="王建国" />);
+    expect(navigator.push).toHaveBeenCalledWith(page('OftenBuyer', { senderId: '6001', senderName: '王建国' }));
   });
 
   it('the reset buttons clear the parties and keep the goods rows and the remark', async () => {

@@ -6,8 +6,7 @@ import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
 import { showRegionPicker } from '@app/common/widget/region_picker';
 import { DioHttps } from '@app/utils/dio_https';
 import { isFeatName, isFeatPhoneNumber } from '@app/utils/validators';
-import { OftenBuyer } from '@app/pages/receiver/often/often_buyer';
-import { OftenSender } from '@app/pages/receiver/often/often_sender';
+import { page } from '@app/routes/routes';
 import { textOf } from '@app/utils/json_read';
 import {
   addresseeBody,
@@ -65,7 +64,7 @@ export class ProxyIndexState extends OrderFormState {
   }
 
   _toOftenSender(): void {
-    void this.context.navigator.push(createElement(OftenSender));
+    void this.context.navigator.push(page('OftenSender'));
   }
 
   _resetSender(): void {
@@ -88,7 +87,7 @@ export class ProxyIndexState extends OrderFormState {
       this.openGoodsRow = null;
     });
     void this.context.navigator.push(
-      createElement(OftenBuyer, { senderId: sender.senderId ?? '', senderName: sender.senderName ?? '' }),
+      page('OftenBuyer', { senderId: sender.senderId ?? '', senderName: sender.senderName ?? '' }),
     );
   }
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { parties, partyPage, serveGets } from '@test/party_pages';
 import { renderWithApp } from '@test/test_context';
-import { CreateSender } from '@app/pages/receiver/often/create_sender';
 import { RECEIVER_PAGE_PATH } from '@app/pages/receiver/records/party_api';
 import { SenderList } from './sender_list';
+import { page } from '@app/routes/routes';
 
 describe('SenderList', () => {
   it('shows a card per sender and opens the new-sender form', async () => {
@@ -19,7 +19,7 @@ describe('SenderList', () => {
     expect(screen.getByText('~~已经到底了')).toBeTruthy();
 
     fireEvent.click(screen.getByText('新增常用寄件人'));
-    expect(context.navigator.push).toHaveBeenCalledWith(<CreateSender />);
+    expect(context.navigator.push).toHaveBeenCalledWith(page('CreateSender'));
   });
 
   it('says "~~暂无数据" without senders', async () => {

@@ -1,5 +1,4 @@
 import { RefreshSenderListEventBus } from '@app/utils/event_bus';
-import { CreateSender } from '@app/pages/receiver/often/create_sender';
 import { PartySearchListState } from '@app/pages/receiver/often/party_search_list';
 import { RECEIVER_PAGE_PATH, receiverPageQuery } from '@app/pages/receiver/records/party_api';
 
@@ -8,7 +7,7 @@ export class SenderListState extends PartySearchListState {
   protected readonly path = RECEIVER_PAGE_PATH;
   protected readonly keepsOtherFilter = false;
   protected readonly refreshEvent = RefreshSenderListEventBus;
-  protected readonly createForm = CreateSender;
+  protected readonly createForm = 'CreateSender';
 
   protected pageQuery() {
     return receiverPageQuery(this);

@@ -5,7 +5,6 @@ import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
-import { textOf } from '@app/utils/json_read';
 import { GoodsCard } from '@app/pages/receiver/proxy/goods_row_view';
 import { PartyCard } from '@app/pages/receiver/proxy/party_card';
 import { PickRow, RemarkCard } from '@app/pages/receiver/proxy/order_form_rows';
@@ -28,19 +27,8 @@ export function CheckTaskIndex() {
             text={holder.orderAreaName}
             className={styles.row}
             expanded={state.areaMenuOpen}
-            onTap={() => state._toggleAreaMenu()}
+            onTap={(box) => void state._openAreaMenu(box)}
           />
-          {state.areaMenuOpen && (
-            <ul className={styles.menu} role="listbox" aria-label="揽件区域">
-              {holder.orderAreas.map((area, index) => (
-                <li key={index} role="option" aria-selected={textOf(area.id) === holder.orderAreaId}>
-                  <button type="button" className={styles.menuItem} onClick={() => state._chooseArea(area)}>
-                    {textOf(area.name)}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
         </div>
         <PartyCard
           badge="寄"

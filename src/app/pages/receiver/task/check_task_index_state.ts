@@ -16,6 +16,7 @@ import { createTaskWaybill } from '@app/pages/receiver/records/task_api';
 import type { GoodsRow } from '@app/pages/receiver/records/waybill';
 import type { CreatedWaybill } from '@app/pages/receiver/records/waybill_api';
 import { pickStation, showSubStationPicker } from '@app/pages/receiver/widget/station_picker';
+import { showAreaMenu } from './area_menu';
 import { CheckTaskProvider } from './check_task_provider';
 
 /**
@@ -63,14 +64,13 @@ export class CheckTaskIndexState extends OrderFormState {
     this.context.navigator.pop();
   }
 
-  _toggleAreaMenu(): void {
+  /** The pickup areas under the area row `anchor`, a sheet over the form: back closes only it. */
+  async _openAreaMenu(anchor: DOMRect): Promise<void> {
     if (this.checkTaskProvider.orderAreas.length === 0) void this.checkTaskProvider.ensureReferenceLists();
-    this.setState(() => (this.areaMenuOpen = !this.areaMenuOpen));
-  }
-
-  _chooseArea(area: JsonMap): void {
-    this.checkTaskProvider.chooseOrderArea(area);
+    this.setState(() => (this.areaMenuOpen = true));
+    const area = await showAreaMenu(this.context.navigator, anchor);
     this.setState(() => (this.areaMenuOpen = false));
+    if (area) this.checkTaskProvider.chooseOrderArea(area);
   }
 
   async _pickSenderRegion(): Promise<void> {

@@ -13,7 +13,7 @@ import { SomeOneOrderState } from './some_one_order_state';
 import styles from './some_one_order.module.css';
 
 /** One sender's unpaid waybills: tick them, see their sum and pay them together. */
-export function SomeOneOrder(props: ScreenProps) {
+export function SomeOneOrder(props: ScreenProps<'/unpaid_some_one_order'>) {
   const state = useStateObject(SomeOneOrderState, props);
   useProvider(OrderDetailProvider);
   return (

@@ -29,7 +29,7 @@ let open: SomeOneOrderState[] = [];
 
 async function mounted(items: () => JsonMap[], context = testContext()) {
   const asked = serveGets(PATH, () => pageOf(items()));
-  const state = mountState<SomeOneOrderState, ScreenProps>(SomeOneOrderState, context, {
+  const state = mountState<SomeOneOrderState, ScreenProps<'/unpaid_some_one_order'>>(SomeOneOrderState, context, {
     arguments: { id: '601', name: '王建国' },
   });
   open.push(state);

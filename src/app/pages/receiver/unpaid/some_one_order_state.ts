@@ -11,7 +11,7 @@ import { OrderDetailProvider } from './order_detail_provider';
 const AMOUNT_STYLE = { fontSize: 18, fontWeight: 500, color: colors.orangeDeep };
 
 /** One sender's unpaid waybills, ten at a time, ticked to be paid in cash together. */
-export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps> {
+export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps<'/unpaid_some_one_order'>> {
   protected readonly path = WAYBILL_PAGE_PATH;
   override pageSize = 10;
   receiverId = '';

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Toast } from 'antd-mobile';
 import { server } from '@mock/node';
 import { mountState } from '@platform/state';
 import { renderNavigator } from '@test/test_navigator';
 import { Brn3RowDelegate } from '@app/utils/row_delegates';
 import { CreateBuyerState } from '@app/pages/receiver/often/create_buyer_state';
 import { ProxyBuyerProvider } from '@app/pages/receiver/proxy/proxy_buyer_provider';
+import { clearToast } from '@platform/toast';
 import { showStationPicker } from './station_picker';
 
 afterEach(async () => {
-  Toast.clear();
+  clearToast();
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
 
