@@ -45,6 +45,8 @@ export const colors = {
   dropHover: '#F1F1F1',
   /** A queue row: the theme at 10 % opacity. */
   themeTint: 'rgba(68, 136, 243, 0.1)',
+  /** A chart's first line, unless its screen names another colour. */
+  chartBlue: '#5391F4',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -18,6 +18,8 @@ export interface StatisticsSeries {
   name: string;
   key: string;
   money?: boolean;
+  /** The line's colour; without it, the chart's colour for its place. */
+  color?: string;
 }
 
 /** What tells one role home's statistics from another's. */
