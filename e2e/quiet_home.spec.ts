@@ -39,3 +39,15 @@ test("the clerk's idle home draws nothing, and a spinner turns only while it is 
   await expect(page.getByText('138*******02')).toBeInViewport();
   expect(await framesInTwoSeconds(page)).toBe(0);
 });
+
+test('the built app writes no debug lines, not even of its requests', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug' || message.type() === 'log') lines.push(message.text());
+  });
+  await signIn(page, phones.clerk);
+  await expect(page.getByRole('row').nth(1)).toBeVisible();
+  await tabBar(page).getByRole('button', { name: '通讯录' }).click();
+  await expect(page.getByText('官方投诉电话')).toBeVisible();
+  expect(lines).toEqual([]);
+});
