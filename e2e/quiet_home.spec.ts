@@ -13,9 +13,11 @@ const countFrames = () => {
     });
 };
 
-/** The animation-frame callbacks run during two seconds of the page left alone. */
+/** The animation-frame callbacks run during two seconds of the page left alone (after two frames, so that
+ * the frame of the last change is not counted). */
 async function framesInTwoSeconds(page: Page): Promise<number> {
   return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const state = (window as unknown as { __frames: { frames: number } }).__frames;
     const before = state.frames;
     await new Promise((resolve) => setTimeout(resolve, 2000));
@@ -37,6 +39,7 @@ test("the clerk's idle home draws nothing, and a spinner turns only while it is 
   expect(await framesInTwoSeconds(page)).toBeGreaterThan(10);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.getByText('138*******02')).toBeInViewport();
+  await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
   expect(await framesInTwoSeconds(page)).toBe(0);
 });
 
