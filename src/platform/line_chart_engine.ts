@@ -154,6 +154,8 @@ export function createChart(element: HTMLElement, first: ChartOption): ChartHand
     chart.over.append(tooltip);
     const plot = chart;
     chart.over.addEventListener('click', (event) => {
+      // Over no categories there is nothing to point at.
+      if (option.categories.length === 0) return;
       const box = plot.over.getBoundingClientRect();
       plot.setCursor({ left: event.clientX - box.left, top: event.clientY - box.top });
     });
