@@ -39,10 +39,10 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
   // Pickers, sheets and dialogs open through showSheet, as entries of the navigator's stack; the
-  // toast module alone calls the kit's imperative toast.
+  // toast module alone calls the kit's imperative toast (the bench's bare sign-in form is no part of the app).
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/platform/toast.ts'],
+    ignores: ['src/platform/toast.ts', 'scripts/bench_baseline/**'],
     plugins: { kit },
     rules: { 'kit/kit-imperative-calls': 'error' },
   },

@@ -54,9 +54,21 @@ test("the clerk's home counts the day's paid waybills, and the records list them
   await expect(page.getByRole('row', { name: `${today()} 4 件 45 元` })).toBeVisible();
   await expect(page.getByRole('row')).toHaveCount(8);
 
+  const firstDay = await page.getByRole('row').nth(1).getByRole('cell').first().innerText();
   await page.getByRole('button', { name: '折线图' }).click();
-  await expect(page.locator('canvas').first()).toBeInViewport();
-  await expect(page.getByRole('table')).toHaveCount(0);
+  const canvas = page.locator('canvas').first();
+  await expect(canvas).toBeInViewport();
+  await expect(page.getByRole('row', { name: `${today()} 4 件 45 元` })).toHaveCount(0);
+  for (const name of ['收件量', '收件金额']) await expect(page.getByText(name, { exact: true })).toBeVisible();
+
+  // A tap on the first day's place shows that day's values; a hover alone shows nothing.
+  const plot = (await page.locator('.u-over').boundingBox())!;
+  await page.mouse.move(plot.x + plot.width / 14, plot.y + plot.height / 2);
+  await expect(page.getByText(/^收件量\s+\d+$/)).toHaveCount(0);
+  await page.touchscreen.tap(plot.x + plot.width / 14, plot.y + plot.height / 2);
+  await expect(page.getByText(firstDay.slice(5), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(/^收件量\s+\d+$/)).toBeVisible();
+  await expect(page.getByText(/^收件金额\s+[\d.]+$/)).toBeVisible();
 
   await page.getByRole('button', { name: '收件记录' }).click();
   await expect(page.getByRole('heading', { name: '收件列表' })).toBeVisible();

@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 const KB = 1024;
 const FIRST_LOAD_BUDGET = 140 * KB;
 const SCREEN_BUDGET = 50 * KB;
+const CHART_BUDGET = 40 * KB;
+const CHART_ENGINE = 'src/platform/line_chart_engine.ts';
 
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
@@ -43,4 +45,11 @@ for (const { file, size, name } of chunks) {
 const total = [...firstLoad].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
 console.log(`first load of "/login" (*): ${kb(total).trim()} of JavaScript, budget ${FIRST_LOAD_BUDGET / KB} KB`);
 if (total > FIRST_LOAD_BUDGET) failed = true;
+
+// The chart's code: the engine's chunk and what it loads beyond the first load (its style sheet too).
+const chart = [...closure(CHART_ENGINE)].filter((file) => !firstLoad.has(file));
+const chartCss = manifest[CHART_ENGINE]?.css ?? [];
+const chartSize = [...chart, ...chartCss].reduce((sum, file) => sum + gz(file), 0);
+console.log(`the chart (${[...chart, ...chartCss].join(', ')}): ${kb(chartSize).trim()}, budget ${CHART_BUDGET / KB} KB`);
+if (!manifest[CHART_ENGINE] || chartSize > CHART_BUDGET) failed = true;
 process.exit(failed ? 1 : 0);

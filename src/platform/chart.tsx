@@ -1,9 +1,26 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { debugLog } from './debug_log';
+import type { ChartHandle } from './line_chart_engine';
 
-/** The options of a chart, in the chart engine's own form. */
-export type ChartOption = EChartsCoreOption;
+/** One line of a chart: a value per category, a gap where it is null. */
+export interface ChartLine {
+  name: string;
+  color: string;
+  values: ReadonlyArray<number | null>;
+}
+
+/**
+ * A line chart over categories: the categories along the bottom, labels centred between the ticks, the
+ * values on a numeric axis with dashed grid lines; the legend on top and a tooltip on a tap.
+ */
+export interface ChartOption {
+  categories: readonly string[];
+  lines: readonly ChartLine[];
+  /** Colour of the axis labels, ticks and lines. */
+  axisColor: string;
+  /** The value axis' grid lines: their colour, width and [dash, gap]. */
+  grid: { color: string; width: number; dash: readonly [number, number] };
+}
 
 export interface LineChartProps {
   option: ChartOption;
@@ -17,34 +34,28 @@ export interface LineChartProps {
  */
 export function LineChart({ option, className, style }: LineChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<EChartsType | null>(null);
+  const chart = useRef<ChartHandle | null>(null);
   const latest = useRef(option);
 
   useEffect(() => {
     let gone = false;
-    let observer: ResizeObserver | undefined;
     import('./line_chart_engine')
       .then(({ createChart }) => {
         const element = box.current;
         if (gone || !element) return;
-        chart.current = createChart(element);
-        chart.current.setOption(latest.current, true);
-        observer = new ResizeObserver(() => chart.current?.resize());
-        observer.observe(element);
+        chart.current = createChart(element, latest.current);
       })
       .catch((error: unknown) => debugLog('chart engine not loaded', error));
     return () => {
       gone = true;
-      observer?.disconnect();
-      chart.current?.dispose();
+      chart.current?.destroy();
       chart.current = null;
     };
   }, []);
 
   useEffect(() => {
     latest.current = option;
-    // Not merged: a chart shows exactly the rows of its latest option.
-    chart.current?.setOption(option, true);
+    chart.current?.update(option);
   }, [option]);
 
   return <div ref={box} className={className} style={style} />;

@@ -47,8 +47,8 @@ export const colors = {
   themeTint: 'rgba(68, 136, 243, 0.1)',
   /** The line joining the points of a trip's path. */
   pathLine: '#A5BEFC',
-  /** The line of the driver's seven-day chart. */
-  chartLine: '#5391F4',
+  /** A chart's first line, unless its screen names another colour. */
+  chartBlue: '#5391F4',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { debugLog } from '@platform/debug_log';
+import { debugLog, debugLogging } from '@platform/debug_log';
 import { parseJson } from './big_json';
 import type { ReplyTimer } from './reply_timer';
 
@@ -125,6 +125,8 @@ function isOwnerAbort(error: unknown): boolean {
 
 /** Installs the logging hook: every request, every reply and every failure, never a secret. */
 export function installLogging(transport: AxiosInstance): void {
+  // The built app logs nothing, so it does not even write the lines out.
+  if (!debugLogging) return;
   transport.interceptors.request.use((request) => {
     const headers = AxiosHeaders.from(request.headers).toJSON();
     debugLog(

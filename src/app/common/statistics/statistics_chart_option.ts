@@ -1,7 +1,11 @@
 import type { JsonMap } from '@platform/context';
 import type { ChartOption } from '@platform/chart';
+import { colors } from '@app/common/tokens';
 import { roundCents } from '@app/utils/money';
 import { dayLabel, type StatisticsSeries } from './statistics_spec';
+
+/** The colours of the lines in their order, for a line that names none. */
+const LINE_COLORS = [colors.chartBlue, colors.materialOrange, colors.violet, colors.orange];
 
 /** A point of a line: the number (to cents for amounts), or a gap where the row has none. */
 function pointOf(value: unknown, money: boolean | undefined): number | null {
@@ -16,20 +20,13 @@ export function statisticsChartOption(
   wholeShortDay = false,
 ): ChartOption {
   return {
-    legend: { top: 'top' },
-    tooltip: { trigger: 'axis', triggerOn: 'click' },
-    xAxis: {
-      type: 'category',
-      boundaryGap: true,
-      axisTick: { alignWithLabel: false },
-      data: rows.map((row) => dayLabel(row.creationTime, wholeShortDay)),
-    },
-    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } } },
-    series: series.map((line) => ({
+    categories: rows.map((row) => dayLabel(row.creationTime, wholeShortDay)),
+    lines: series.map((line, index) => ({
       name: line.name,
-      type: 'line',
-      ...(line.color ? { color: line.color } : {}),
-      data: rows.map((row) => pointOf(row[line.key], line.money)),
+      color: line.color ?? LINE_COLORS[index % LINE_COLORS.length],
+      values: rows.map((row) => pointOf(row[line.key], line.money)),
     })),
+    axisColor: colors.textGrey,
+    grid: { color: colors.divider, width: 0.7, dash: [10, 10] },
   };
 }

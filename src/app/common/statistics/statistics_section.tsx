@@ -1,5 +1,4 @@
 import { useMemo, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { LineChart } from '@platform/chart';
 import { EmptyBody } from '@app/common/widget/empty_body';
@@ -8,6 +7,7 @@ import { statisticsChartOption } from './statistics_chart_option';
 import { cellText, type StatisticsSpec } from './statistics_spec';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './statistics_section.module.css';
+import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
 
 const GridIcon = () => (
   <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
@@ -68,7 +68,7 @@ function statisticsBody(state: StatisticsHomeState): ReactElement {
   if (state.loaded) return <EmptyBody />;
   return (
     <div className={styles.loading}>
-      <SpinLoading color="primary" />
+      <SeenSpinLoading color="primary" />
     </div>
   );
 }

@@ -18,7 +18,7 @@ export interface StatisticsSeries {
   name: string;
   key: string;
   money?: boolean;
-  /** The line's colour; the chart's own otherwise. */
+  /** The line's colour; without it, the chart's colour for its place. */
   color?: string;
 }
 

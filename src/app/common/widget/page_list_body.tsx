@@ -1,9 +1,10 @@
 import { Fragment, useCallback, useLayoutEffect, type Key, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { h } from '@platform/screen_util';
 import { EmptyBody } from './empty_body';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
 import styles from './page_list_body.module.css';
+import { SeenSpinLoading } from './seen_spin_loading';
 
 /** What the body reads of a paged list state. */
 export type PageListSource<T> = Pick<
@@ -41,7 +42,7 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListB
   if (state.isFirstLoading) {
     return (
       <div className={styles.loading}>
-        <SpinLoading color="primary" />
+        <SeenSpinLoading color="primary" />
       </div>
     );
   }
@@ -57,7 +58,7 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListB
               <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>
             ))}
             <div className={styles.footer} style={{ padding: `${h(10)} 0` }}>
-              {state.isEmpty ? '~~已经到底了' : <SpinLoading />}
+              {state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}
             </div>
           </>
         )}

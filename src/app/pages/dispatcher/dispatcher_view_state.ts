@@ -1,4 +1,5 @@
 import { StatisticsHomeState } from '@app/common/statistics/statistics_state';
+import { colors } from '@app/common/tokens';
 import type { StatisticsSpec } from '@app/common/statistics/statistics_spec';
 
 /** The dispatcher's days: dispatches made; any failed load, a refusal included, is reported. */
@@ -8,7 +9,7 @@ export const dispatchStatistics: StatisticsSpec = {
     { title: '日期', key: 'creationTime', suffix: '' },
     { title: '调度量', key: 'dispatchTotal', suffix: '' },
   ],
-  series: [{ name: '调度量', key: 'dispatchTotal' }],
+  series: [{ name: '调度量', key: 'dispatchTotal', color: colors.chartBlue }],
   toastRefusal: true,
 };
 

@@ -16,7 +16,7 @@ export const driverStatistics: StatisticsSpec = {
     { title: '日期', key: 'creationTime', suffix: '' },
     { title: '运输量', key: 'quantityTotal', suffix: ' 件' },
   ],
-  series: [{ name: '运输量', key: 'quantityTotal', color: colors.chartLine }],
+  series: [{ name: '运输量', key: 'quantityTotal', color: colors.chartBlue }],
   toastRefusal: true,
 };
 

@@ -7,15 +7,11 @@ import { serveGets } from '@test/party_pages';
 import { renderWithApp } from '@test/test_context';
 import { PathManagerView } from './path_manager_view';
 
-// jsdom has no canvas: the chart shows the categories, then the values of its one series.
+// jsdom has no canvas: the chart shows the categories, then the values of its one line.
 vi.mock('@platform/chart', () => ({
   LineChart: ({ option }: { option: ChartOption }) => {
-    const { xAxis, yAxis, series } = option as {
-      xAxis: { data: string[] };
-      yAxis: { type: string };
-      series: Array<{ name: string; data: unknown[] }>;
-    };
-    return <div data-testid="chart">{[yAxis.type, ...xAxis.data, series[0].name, ...series[0].data].join('|')}</div>;
+    const { categories, lines } = option;
+    return <div data-testid="chart">{[...categories, lines[0].name, ...lines[0].values].join('|')}</div>;
   },
 }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -42,7 +38,7 @@ describe("the line manager's home", () => {
       '3',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '折线图' }));
-    expect(screen.getByTestId('chart').textContent).toBe('value|05-01|05-02||配载量|12|0|3');
+    expect(screen.getByTestId('chart').textContent).toBe('05-01|05-02||配载量|12|0|3');
   });
 
   it('says "~~暂无数据" for a week without rows', async () => {

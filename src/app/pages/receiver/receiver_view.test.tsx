@@ -10,8 +10,7 @@ import { ReceiverView } from './receiver_view';
 // jsdom has no canvas: the chart shows the categories and series names of its option instead.
 vi.mock('@platform/chart', () => ({
   LineChart: ({ option }: { option: ChartOption }) => {
-    const { xAxis, series } = option as { xAxis: { data: string[] }; series: Array<{ name: string }> };
-    return <div data-testid="chart">{[...xAxis.data, ...series.map((s) => s.name)].join('|')}</div>;
+    return <div data-testid="chart">{[...option.categories, ...option.lines.map((s) => s.name)].join('|')}</div>;
   },
 }));
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));

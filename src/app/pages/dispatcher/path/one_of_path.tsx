@@ -1,4 +1,4 @@
-import { Collapse, SpinLoading } from 'antd-mobile';
+import { Collapse } from 'antd-mobile';
 import { useAppContext, useStateObject } from '@platform/state';
 import type { ScreenProps } from '@app/routes/routes';
 import { EmptyBody } from '@app/common/widget/empty_body';
@@ -13,6 +13,7 @@ import {
   subStationNames,
 } from './one_of_path_state';
 import styles from './one_of_path.module.css';
+import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
 
 /** "线路详情": each area under a gradient heading, its stations open, their sub-stations beneath. */
 export function OneOfPath(props: ScreenProps<'/one_of_path'>) {
@@ -67,7 +68,7 @@ export function OneOfPath(props: ScreenProps<'/one_of_path'>) {
         <EmptyBody />
       ) : (
         <div className={styles.loading}>
-          <SpinLoading color="primary" />
+          <SeenSpinLoading color="primary" />
         </div>
       )}
     </div>

@@ -16,7 +16,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { useAppContext } from '@platform/state';
 import { PageListBody } from '@app/common/widget/page_list_body';
@@ -27,6 +27,7 @@ import { gapOfFinalIndex } from './queue_moves';
 import { QueueRow } from './queue_row';
 import { showRouteMenu } from './route_menu';
 import styles from './dispatch_task_index.module.css';
+import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
 
 const QUEUE_DROP = 'queue';
 /** A long press lifts a tile or a row; moving further first is a scroll or a swipe. */
@@ -150,7 +151,7 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
   if (state.isQueueLoading) {
     return (
       <div className={styles.paneLoading}>
-        <SpinLoading color="primary" />
+        <SeenSpinLoading color="primary" />
       </div>
     );
   }
