@@ -1,11 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fillSignIn, freshStart, phones, toast, topPage } from './support';
-
-/** Puts the seeded driver's latest dispatch and profile into the state the test needs. */
-async function driverTrip(page: Page, query: string): Promise<void> {
-  const reply = await page.request.post(`/__mock/driver_trip?${query}`, { headers: { 'X-Mock-Control': 'seed' } });
-  expect(reply.ok()).toBe(true);
-}
+import { driverTrip, fillSignIn, freshStart, phones, toast, topPage } from './support';
 
 /** How many dark pixels a canvas shows: what has been drawn on it. */
 function ink(canvas: Locator): Promise<number> {

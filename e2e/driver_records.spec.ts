@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { phones, signIn, toast, topPage } from './support';
+import { driverTrip, fillSignIn, freshStart, phones, signIn, toast, topPage } from './support';
 
 // A one-pixel PNG: small, and a picture the browser can decode and compress.
 const PNG = Buffer.from(
@@ -19,11 +19,6 @@ async function worldOf(page: Page) {
   };
 }
 
-/** Opens a driver's screen that his home pushes as a page (no route name), through the stand-in's hook. */
-async function pushPage(page: Page, name: string): Promise<void> {
-  expect(await page.evaluate((n) => window.standInPushPage?.(n), name)).toBe(true);
-}
-
 /** Taps the slot, chooses "手机相册选择" and gives the file chooser a photo; waits until the slot shows it. */
 async function givePhoto(page: Page, form: Locator, label: string): Promise<void> {
   await form.getByRole('button', { name: label, exact: true }).click();
@@ -35,8 +30,10 @@ async function givePhoto(page: Page, form: Locator, label: string): Promise<void
 }
 
 test('the driver completes his profile with five photos and lands on fresh tabs', async ({ page }) => {
-  await signIn(page, phones.driver);
-  expect(await page.evaluate(() => window.standInPushNamed?.('/driver_persional'))).toBe(true);
+  await freshStart(page);
+  await driverTrip(page, 'perfect=false');
+  await fillSignIn(page, phones.driver);
+  await page.getByRole('dialog', { name: '完善资料' }).getByRole('button', { name: '立即前往' }).click();
   const form = topPage(page);
   await expect(form.getByRole('heading', { name: '个人资料' })).toBeVisible();
   // Name and number are on record: shown, not editable.
@@ -61,7 +58,7 @@ test('the driver completes his profile with five photos and lands on fresh tabs'
 
 test('the driver reports an exception the stand-in keeps', async ({ page }) => {
   await signIn(page, phones.driver);
-  await pushPage(page, 'UnusualIndex');
+  await page.getByText('异常上报', { exact: true }).click();
   const report = topPage(page);
   await expect(report.getByRole('heading', { name: '异常上报' })).toBeVisible();
   await report.getByRole('button', { name: '问题类型' }).click();
@@ -81,7 +78,7 @@ test('the driver reports an exception the stand-in keeps', async ({ page }) => {
 
 test('the trip history pages to a 13th trip by scrolling and opens its path', async ({ page }) => {
   await signIn(page, phones.driver);
-  await pushPage(page, 'HistoryPathIndex');
+  await page.getByText('历史行程', { exact: true }).click();
   const history = topPage(page);
   await expect(history.getByRole('heading', { name: '行程历史' })).toBeVisible();
   const rows = history.getByRole('button').filter({ has: page.getByRole('img', { name: '详情' }) });

@@ -66,3 +66,9 @@ export async function pushNamed(page: Page, name: string, args?: Record<string, 
   const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n as string, a as never), [name, args]);
   expect(pushed).toBe(true);
 }
+
+/** Puts the seeded driver's latest dispatch and profile into the state the test needs (`status=2&perfect=false`). */
+export async function driverTrip(page: Page, query: string): Promise<void> {
+  const reply = await page.request.post(`/__mock/driver_trip?${query}`, { headers: { 'X-Mock-Control': 'seed' } });
+  expect(reply.ok()).toBe(true);
+}

@@ -19,7 +19,7 @@ export function latestDispatchOf(driver: DriverRecord): DispatchRecord | undefin
 export interface DriverTripSetting {
   /** The status of the driver's latest dispatch; null: the driver has no dispatch at all. */
   status?: number | null;
-  /** false takes the auxiliary documents photo away, so that the profile is incomplete. */
+  /** false takes the five document photos away, so that the profile is incomplete. */
   perfect?: boolean;
 }
 
@@ -27,7 +27,10 @@ export interface DriverTripSetting {
 export function setDriverTrip(userId: number, setting: DriverTripSetting): boolean {
   const driver = world().drivers.find((d) => d.userId === userId);
   if (!driver) return false;
-  if (setting.perfect === false) driver.realNameInfo.auxiliaryInfo = '';
+  if (setting.perfect === false) {
+    for (const key of ['idCardFront', 'idCardBack', 'driveCardFront', 'driveCardBack', 'auxiliaryInfo'] as const)
+      driver.realNameInfo[key] = '';
+  }
   if (setting.status === null) {
     world().dispatches = world().dispatches.filter((d) => d.driverId !== driver.id);
   } else if (setting.status !== undefined) {

@@ -130,9 +130,8 @@ export function seedFleet(files: StoredFile[]): Fleet {
   const doc = (kind: Parameters<typeof storeDocument>[1]) => storeDocument(files, kind, DISPATCHER_USER_ID);
   const drivers: DriverRecord[] = driverNames.map((fullName, i) => {
     const n = i + 1;
-    // The newest driver was invited without his documents yet; the signed-in driver (1) has still
-    // to complete his profile with them.
-    const documents = n > 1 && n < 14;
+    // The newest driver was invited without his documents yet.
+    const documents = n < 14;
     const driver: DriverRecord = {
       id: String(7000 + n),
       fullName,

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { setDriverTrip } from '../seed_driver_trip';
+import { DRIVER_USER_ID } from '../seed_fleet';
 import { resetWorld, world } from '../world';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely in these checks
@@ -56,7 +58,8 @@ describe('exception reports', () => {
 });
 
 describe("the driver's profile", () => {
-  it('is incomplete at first and complete after a good completion', async () => {
+  it('is incomplete without the documents and complete after a good completion', async () => {
+    setDriverTrip(DRIVER_USER_ID, { perfect: false });
     expect((await call('driver/isPerfectInfo')).data.perfect).toBe(false);
     const info = (await call('driver/getDriverInfo')).data;
     const photo = `${testOrigin}/api/file/files/abc/front.jpg`;

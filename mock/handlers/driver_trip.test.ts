@@ -88,8 +88,7 @@ describe("the driver's trip in the stand-in", () => {
   });
 
   it('tells whether the profile is complete from the driver record', async () => {
-    // The seeded driver has not sent his documents yet.
-    expect((await call('driver/isPerfectInfo')).data).toEqual({ perfect: false });
+    expect((await call('driver/isPerfectInfo')).data).toEqual({ perfect: true });
     setDriverTrip(DRIVER_USER_ID, { perfect: false });
     expect((await call('driver/isPerfectInfo')).data).toEqual({ perfect: false });
   });
