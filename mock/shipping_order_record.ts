@@ -31,4 +31,8 @@ export interface ShippingOrderRecord {
   remark: string;
   /** The pickup task it was made from, if any. */
   taskId?: string;
+  /** The dispatch carrying it, once stowed. */
+  dispatchId?: string;
+  /** What the delivery agent did with it after the unloading. */
+  delivery?: 'delivered' | 'transferred';
 }

@@ -551,6 +551,30 @@ const images = [
   ['ts_icon.png', 96, 96, T('blue', 'user')],
   ['lxr_phone.png', 96, 96, T('green', 'phone')],
   ['lxr_icon.png', 96, 96, T('orange', 'user')],
+  // The delivery agent's menu: scanning, delivery tasks and records; the delivery confirmation.
+  [
+    'saoyisao.png',
+    96,
+    96,
+    tile('blue', (c) =>
+      `<path d="M24 38 V28 A4 4 0 0 1 28 24 H38 M58 24 H68 A4 4 0 0 1 72 28 V38 M72 58 V68 A4 4 0 0 1 68 72 H58 M38 72 H28 A4 4 0 0 1 24 68 V58" ${stroke(c, 5)}/>` +
+        `<path d="M30 48 H66" ${stroke(c, 5)}/>`,
+    ),
+  ],
+  ['psrw.png', 96, 96, T('orange', 'truck')],
+  ['psjl.png', 96, 96, T('green', 'clipboard')],
+  [
+    'pswc.png',
+    160,
+    160,
+    icon(
+      160,
+      `<circle cx="80" cy="80" r="70" fill="${GRAD_B}" opacity="0.18"/>` +
+        `<g transform="translate(24 24) scale(1.17)">${pictograms.truck(BRAND)}</g>` +
+        `<circle cx="116" cy="112" r="20" fill="${BRAND}"/><path d="M106 112 L113 119 L126 105" ${stroke('#fff', 5)}/>`,
+      '0 0 160 160',
+    ),
+  ],
   // The driver's trip path, its panel button and the report's success picture.
   [
     'red_point.png',
