@@ -16,10 +16,19 @@ export interface RoleHomeProps {
   bodyClassName: string;
   /** The role's menu of work screens, between the banner and the statistics. */
   children: ReactNode;
+  /** The title over the statistics. */
+  title?: string;
 }
 
 /** A role's home tab: "首页" with the bell, then banner, the role's menu and the seven-day numbers, pulled to refresh. */
-export function RoleHome({ state, bannerHeight, className, bodyClassName, children }: RoleHomeProps) {
+export function RoleHome({
+  state,
+  bannerHeight,
+  className,
+  bodyClassName,
+  children,
+  title = '近7天调度数据',
+}: RoleHomeProps) {
   const { navigator } = useAppContext();
   const { scrollController } = state;
   const attachScroller = useCallback(
@@ -43,7 +52,7 @@ export function RoleHome({ state, bannerHeight, className, bodyClassName, childr
         <PullToRefresh onRefresh={() => state._onRefresh()}>
           <HomeBanner width={w(345)} height={h(bannerHeight)} />
           {children}
-          <StatisticsSection state={state} title="近7天调度数据" />
+          <StatisticsSection state={state} title={title} />
         </PullToRefresh>
       </div>
     </div>

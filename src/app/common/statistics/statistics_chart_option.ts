@@ -1,7 +1,7 @@
 import type { JsonMap } from '@platform/context';
 import type { ChartOption } from '@platform/chart';
 import { roundCents } from '@app/utils/money';
-import { dayLabel, type StatisticsSeries } from './statistics_spec';
+import { rowDay, type StatisticsSeries } from './statistics_spec';
 
 /** A point of a line: the number (to cents for amounts), or a gap where the row has none. */
 function pointOf(value: unknown, money: boolean | undefined): number | null {
@@ -10,7 +10,11 @@ function pointOf(value: unknown, money: boolean | undefined): number | null {
 }
 
 /** The line chart of the day rows: days as categories along the bottom, the values on a numeric axis. */
-export function statisticsChartOption(rows: readonly JsonMap[], series: readonly StatisticsSeries[]): ChartOption {
+export function statisticsChartOption(
+  rows: readonly JsonMap[],
+  series: readonly StatisticsSeries[],
+  dayKey?: string,
+): ChartOption {
   return {
     legend: { top: 'top' },
     tooltip: { trigger: 'axis', triggerOn: 'click' },
@@ -18,7 +22,7 @@ export function statisticsChartOption(rows: readonly JsonMap[], series: readonly
       type: 'category',
       boundaryGap: true,
       axisTick: { alignWithLabel: false },
-      data: rows.map((row) => dayLabel(row.creationTime)),
+      data: rows.map((row) => rowDay(row, dayKey)),
     },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } } },
     series: series.map((line) => ({

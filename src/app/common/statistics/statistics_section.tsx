@@ -49,7 +49,7 @@ function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly 
 }
 
 function StatisticsChart({ spec, rows }: { spec: StatisticsSpec; rows: readonly JsonMap[] }) {
-  const option = useMemo(() => statisticsChartOption(rows, spec.series), [rows, spec.series]);
+  const option = useMemo(() => statisticsChartOption(rows, spec.series, spec.dayKey), [rows, spec.series, spec.dayKey]);
   return (
     <div className={styles.card}>
       <LineChart option={option} className={styles.chart} />

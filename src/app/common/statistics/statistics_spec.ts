@@ -28,6 +28,8 @@ export interface StatisticsSpec {
   series: readonly StatisticsSeries[];
   /** Whether a refused reply (`code` not 0, `success` not true) is reported like a missing one; otherwise it is silent. */
   toastRefusal: boolean;
+  /** The key of a row's day when it is not `creationTime`; such a day is shown as sent. */
+  dayKey?: string;
 }
 
 /** A reply read: the rows, a refusal by the service, or no usable reply at all. */
@@ -45,6 +47,11 @@ export function readStatistics(body: unknown): StatisticsReply {
 export function dayLabel(creationTime: unknown): string {
   const day = textOf(creationTime);
   return day.length > 5 ? day.slice(5) : '';
+}
+
+/** The chart's label of a row's day: as sent under `dayKey`, else from `creationTime` (see `dayLabel`). */
+export function rowDay(row: JsonMap, dayKey: string | undefined): string {
+  return dayKey === undefined ? dayLabel(row.creationTime) : textOf(row[dayKey]);
 }
 
 /** The text of a table cell; a missing value leaves only the suffix. */
