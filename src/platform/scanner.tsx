@@ -6,7 +6,7 @@ import { useTextController } from './text_controller';
 import { ScannerState, type CodeReader, type ScanOutcome } from './scanner_state';
 import styles from './scanner.module.css';
 
-export type { ScanOutcome } from './scanner_state';
+export { SCAN_ERROR, type ScanOutcome } from './scanner_state';
 
 const loadZxingReader = (): Promise<CodeReader> => import('./code_reader').then((m) => m.zxingCodeReader());
 

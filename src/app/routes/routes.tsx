@@ -77,7 +77,9 @@ export const routes: RouteTable = {
   '/record_item_detail': route('ItemDetail', 'map', () =>
     import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
   ),
-  '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货清单')),
+  '/get_qrcode_info': route('GetQrcodeInfo', 'map', () =>
+    import('@app/pages/consigneer/unload/get_qrcode_info').then((m) => m.GetQrcodeInfo),
+  ),
   '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
     import('@app/pages/home/help_center_page').then((m) => m.HelpCenterPage),

@@ -26,12 +26,7 @@ export function FoldSection({
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <section className={variant === 'card' ? styles.card : styles.row}>
-      <button
-        type="button"
-        className={styles.header}
-        aria-expanded={open}
-        onClick={() => setOpen((was) => !was)}
-      >
+      <button type="button" className={styles.header} aria-expanded={open} onClick={() => setOpen((was) => !was)}>
         <span className={`${styles.cells} ${headerClassName ?? ''}`}>{header}</span>
         <svg className={`${styles.chevron} ${open ? styles.up : ''}`} viewBox="0 0 24 24" aria-hidden>
           <path d="M6 9l6 6 6-6" />
