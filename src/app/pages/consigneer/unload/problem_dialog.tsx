@@ -52,7 +52,6 @@ function ProblemDialog({ state, close }: { state: GetQrcodeInfoState; close: Clo
           <TextArea
             className={styles.description}
             placeholder="具体问题描述"
-            aria-label="具体问题描述"
             rows={3}
             maxLength={DESCRIPTION_MAX_LENGTH}
             value={text}
