@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from './state';
 import { showToast } from './toast';
 import { testContext } from '@test/test_context';
-import { ScannerState, type CameraControls, type CodeReader, type ScanOutcome } from './scanner_state';
+import {
+  ScannerState,
+  type CameraControls,
+  type CodeReader,
+  type ScannerProps,
+  type ScanOutcome,
+} from './scanner_state';
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.mocked(showToast).mockClear());
@@ -24,7 +30,8 @@ function fakeReader(camera: 'works' | 'refused' = 'works', picture: string | nul
 
 function open(loadReader: () => Promise<CodeReader>) {
   const close = vi.fn<(outcome: ScanOutcome) => void>();
-  const state = mountState(ScannerState, testContext(), { loadReader, close });
+  const props: ScannerProps = { loadReader, close };
+  const state = mountState(ScannerState, testContext(), props);
   return { state, close };
 }
 

@@ -96,7 +96,8 @@ describe('the goods in transit and transferred', () => {
       http.get('*/api/logistic/open/shippingOrder/getGoodsInTransitAllByPage', reply),
       http.get('*/api/logistic/open/shippingOrder/getTransportAllByPage', reply),
     );
-    for (const type of [OnRouteState, DispatchTransferState]) {
+    const types: Array<new () => ScrollPageHelp> = [OnRouteState, DispatchTransferState];
+    for (const type of types) {
       vi.mocked(showToast).mockClear();
       const state = await opened(type);
       expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);

@@ -4,6 +4,7 @@ import { server } from '@mock/node';
 import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { testContext } from '@test/test_context';
+import type { ScreenProps } from '@app/routes/routes';
 import { GetQrcodeInfoState } from './get_qrcode_info_state';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -52,10 +53,12 @@ function serve(options: { rows?: string[]; confirm?: () => Response; kinds?: () 
   return { asked, confirmed, reports };
 }
 
-async function opened(id: unknown = '9005') {
-  state = mountState(GetQrcodeInfoState, testContext(), { arguments: { id } });
-  await vi.waitFor(() => expect(state!.isFirstLoading).toBe(false));
-  return state;
+async function opened(id: unknown = '9005'): Promise<GetQrcodeInfoState> {
+  const props: ScreenProps = { arguments: { id } };
+  const shown = mountState(GetQrcodeInfoState, testContext(), props);
+  state = shown;
+  await vi.waitFor(() => expect(shown.isFirstLoading).toBe(false));
+  return shown;
 }
 
 describe('the unloading list', () => {
