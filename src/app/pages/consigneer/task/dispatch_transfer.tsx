@@ -1,10 +1,8 @@
 import { useStateObject } from '@platform/state';
-import { addresseeLine } from '@app/common/records/waybill_reader';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { mapOf, nestedText } from '@app/utils/json_read';
-import { Cell, FoldSection, GoodsLines, PlaceMark, pieces } from '../widget/waybill_card';
+import { AddressLine, Cell, FoldSection, GoodsLines, PlaceMark, pieces } from '../widget/waybill_card';
 import { DispatchTransferState } from './dispatch_transfer_state';
-import styles from './delivery_task.module.css';
 
 /** "已转运": the goods passed on, folded at first, with the recipient's province. */
 export function DispatchTransfer() {
@@ -23,9 +21,7 @@ export function DispatchTransfer() {
             </>
           }
         >
-          <p className={`${styles.address} ${styles.ellipsis}`} title={addresseeLine(order)}>
-            {addresseeLine(order)}
-          </p>
+          <AddressLine order={order} oneLine />
           <GoodsLines order={order} />
         </FoldSection>
       )}

@@ -1,9 +1,7 @@
 import { useStateObject } from '@platform/state';
-import { TelLink } from '@platform/telephone';
-import { addresseeLine } from '@app/common/records/waybill_reader';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { mapOf, nestedText } from '@app/utils/json_read';
-import { Cell, FoldSection, GoodsLines, pieces } from '../widget/waybill_card';
+import { Cell, FoldSection, RecipientDetail, pieces } from '../widget/waybill_card';
 import { OnRouteState } from './on_route_state';
 import styles from './delivery_task.module.css';
 
@@ -43,17 +41,7 @@ export function OnRoute() {
                 </>
               }
             >
-              <p className={styles.address}>{addresseeLine(order)}</p>
-              <GoodsLines order={order} />
-              <div className={styles.actions}>
-                <TelLink
-                  number={nestedText(order, 'addressee', 'phoneNumber')}
-                  label="联系收货人"
-                  className={styles.outlined}
-                >
-                  联系收货人
-                </TelLink>
-              </div>
+              <RecipientDetail order={order} callLabel="联系收货人" />
             </FoldSection>
           </div>
         );

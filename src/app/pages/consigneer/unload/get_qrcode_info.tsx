@@ -5,7 +5,7 @@ import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import type { ScreenProps } from '@app/routes/routes';
 import { nestedText, textOf } from '@app/utils/json_read';
-import { Cell, FoldSection, GoodsLines, pieces } from '../widget/waybill_card';
+import { actionRow, Cell, FoldSection, GoodsLines, outlinedButton, pieces } from '../widget/waybill_card';
 import { GetQrcodeInfoState } from './get_qrcode_info_state';
 import styles from './get_qrcode_info.module.css';
 
@@ -33,8 +33,8 @@ export function GetQrcodeInfo(props: ScreenProps) {
               }
             >
               <GoodsLines order={order} />
-              <div className={styles.actions}>
-                <button type="button" className={styles.outlined} onClick={() => void state.reportProblem()}>
+              <div className={actionRow}>
+                <button type="button" className={outlinedButton} onClick={() => void state.reportProblem()}>
                   异常上报
                 </button>
                 {gradientButton(100, 32, '确认卸货', 14, colors.white, gradients.theme, () => state.confirmOne(order))}

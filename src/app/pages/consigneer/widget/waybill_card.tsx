@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '@platform/context';
-import { mapsOf, textOf } from '@app/utils/json_read';
+import { TelLink } from '@platform/telephone';
+import { addresseeLine } from '@app/common/records/waybill_reader';
+import { mapsOf, nestedText, textOf } from '@app/utils/json_read';
 import styles from './waybill_card.module.css';
 
 /** "3件": a count of pieces; a missing count leaves only the unit. */
@@ -67,3 +69,36 @@ export function PlaceMark({ place }: { place: unknown }) {
     </span>
   );
 }
+
+/** The unfolded part of a card: the address line, the goods lines, then the call button and the card's own. */
+export function RecipientDetail({
+  order,
+  callLabel,
+  children,
+}: {
+  order: JsonMap;
+  callLabel: string;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <AddressLine order={order} />
+      <GoodsLines order={order} />
+      <div className={actionRow}>
+        <TelLink number={nestedText(order, 'addressee', 'phoneNumber')} label={callLabel} className={styles.outlined}>
+          {callLabel}
+        </TelLink>
+        {children}
+      </div>
+    </>
+  );
+}
+
+/** The recipient's address line; on one line it ends in an ellipsis when longer than the card. */
+export function AddressLine({ order, oneLine = false }: { order: JsonMap; oneLine?: boolean }) {
+  return <p className={`${styles.address} ${oneLine ? styles.oneLine : ''}`}>{addresseeLine(order)}</p>;
+}
+
+/** The classes of a card's row of buttons and of its outlined button. */
+export const actionRow = styles.actions;
+export const outlinedButton = styles.outlined;
