@@ -33,4 +33,6 @@ export interface ShippingOrderRecord {
   dispatchId?: string;
   /** The pickup task it was made from, if any. */
   taskId?: string;
+  /** What the delivery agent did with it after the unloading. */
+  delivery?: 'delivered' | 'transferred';
 }

@@ -5,6 +5,7 @@ import { seedBanners, seedHelpCenterCategories, seedUsers } from './seed';
 import { seedOrderAreas, seedRoutes, type OrderArea, type Route } from './seed_network';
 import { seedRecipients, seedSenders, type RecipientRecord, type SenderRecord } from './seed_parties';
 import type { ShippingOrderRecord } from './shipping_order_record';
+import { seedDeliveryWaybills } from './seed_delivery';
 import { seedFleet, type CarRecord, type DispatchRecord, type DriverRecord } from './seed_fleet';
 import { seedTasks, type TaskRecord } from './seed_tasks';
 import {
@@ -91,6 +92,8 @@ export interface World {
   routeAreas: RouteAreaRecord[];
   /** Waybills, newest first. */
   shippingOrders: ShippingOrderRecord[];
+  /** Waybills of other clerks' pickups, already stowed onto dispatches: the delivery agent's goods. */
+  stowedWaybills: ShippingOrderRecord[];
   /** The company's drivers and vehicles (each bound to the other by id) and their dispatches. */
   drivers: DriverRecord[];
   cars: CarRecord[];
@@ -131,6 +134,7 @@ export function createWorld(): World {
     addressees,
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
+    stowedWaybills: seedDeliveryWaybills(),
     ...fleet,
     taskOrders: seedTasks(),
     ...seedDriverArea(fleet.dispatches, routes),

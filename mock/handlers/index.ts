@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { dispatchHandlers } from './dispatch';
 import { dispatchBoardHandlers } from './dispatch_board';
 import { dispatchRecordHandlers } from './dispatch_record';
+import { deliveryHandlers } from './delivery';
 import { dispatchTaskHandlers } from './dispatch_task';
 import { driverProfileHandlers } from './driver_profile';
 import { exceptionHandlers } from './exception';
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...lineManagerHandlers,
   ...receivingHandlers,
   ...driverTripHandlers,
+  ...deliveryHandlers,
 ];

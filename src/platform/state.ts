@@ -108,7 +108,8 @@ export abstract class State<P = object> {
   _detach(): void {
     this._mounted = false;
     this._redraw = undefined;
-    this._lifetime?.end();
+    // Made here if this mount never used it: work started later must not find a live one.
+    this.lifetime.end();
     this.dispose();
   }
 }

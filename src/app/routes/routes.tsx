@@ -86,7 +86,9 @@ export const routes: RouteTable = {
   '/record_item_detail': route('ItemDetail', 'map', () =>
     import('@app/pages/receiver/pickup_record/item_detail').then((m) => m.ItemDetail),
   ),
-  '/get_qrcode_info': route('GetQrcodeInfo', 'map', placeholder('GetQrcodeInfo', '卸货清单')),
+  '/get_qrcode_info': route('GetQrcodeInfo', 'map', () =>
+    import('@app/pages/consigneer/unload/get_qrcode_info').then((m) => m.GetQrcodeInfo),
+  ),
   '/message': route('Message', 'none', () => import('@app/common/widget/message').then((m) => m.Message)),
   '/help_center_page': route('HelpCenterPage', 'none', () =>
     import('@app/pages/home/help_center_page').then((m) => m.HelpCenterPage),
@@ -216,6 +218,14 @@ export const pages = {
   JourneyIndex: load(placeholder('JourneyIndex', '行程导航')),
   UnusualIndex: load(() => import('@app/pages/driver/unusual/unusual_index').then((m) => m.UnusualIndex)),
   HistoryPathIndex: load(() => import('@app/pages/driver/history/history_path_index').then((m) => m.HistoryPathIndex)),
+  // The delivery agent's menu; its screens share their class names with the dispatcher's, so the
+  // table keys them apart.
+  DeliveryTaskIndex: load(() =>
+    import('@app/pages/consigneer/task/dispatch_task_index').then((m) => m.DispatchTaskIndex),
+  ),
+  DeliveryRecordIndex: load(() =>
+    import('@app/pages/consigneer/record/dispatch_record_index').then((m) => m.DispatchRecordIndex),
+  ),
   // The "我的" tab's.
   PersonalInfoPage: load(() => import('@app/pages/home/personal_info_page').then((m) => m.PersonalInfoPage)),
 } satisfies Record<string, { start(): Promise<void> }>;

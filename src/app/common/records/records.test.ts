@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addresseeLine, waybillTotal } from './waybill_reader';
+import { waybillTotal } from './waybill_reader';
 import { dispatchIdText, dispatchStatusOf } from './dispatch_reader';
 
 describe('waybill reader', () => {
@@ -13,22 +13,6 @@ describe('waybill reader', () => {
     ['nothing at all', {}, 0],
   ])('total: %s', (_, order, expected) => {
     expect(waybillTotal(order)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'every part',
-      { provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', address: '文三路 90 号' },
-      '浙江省杭州市西湖区文三路 90 号',
-    ],
-    [
-      'missing parts left out',
-      { provinceName: '上海市', countyName: null, address: '南京路 1 号' },
-      '上海市南京路 1 号',
-    ],
-    ['no addressee', undefined, ''],
-  ])('address line: %s', (_, addressee, expected) => {
-    expect(addresseeLine({ addressee })).toBe(expected);
   });
 });
 

@@ -19,11 +19,9 @@ export function waybillTotal(order: JsonMap): number {
   return sum;
 }
 
-/** The recipient's address in one line: province, city, county, then the street address; missing parts left out. */
+/** The recipient's region (province, city, county run together), " / ", then the street address; a missing part is empty. */
 export function addresseeLine(order: JsonMap): string {
   const addressee = mapOf(order.addressee) ?? {};
-  return [addressee.provinceName, addressee.cityName, addressee.countyName, addressee.address]
-    .map(textOf)
-    .filter((part) => part !== '')
-    .join('');
+  const region = textOf(addressee.provinceName) + textOf(addressee.cityName) + textOf(addressee.countyName);
+  return `${region} / ${textOf(addressee.address)}`;
 }

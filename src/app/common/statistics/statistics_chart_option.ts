@@ -2,7 +2,7 @@ import type { JsonMap } from '@platform/context';
 import type { ChartOption } from '@platform/chart';
 import { colors } from '@app/common/tokens';
 import { roundCents } from '@app/utils/money';
-import { dayLabel, type StatisticsSeries } from './statistics_spec';
+import { rowDay, type StatisticsSeries } from './statistics_spec';
 
 /** The colours of the lines in their order, for a line that names none. */
 const LINE_COLORS = [colors.chartBlue, colors.materialOrange, colors.violet, colors.orange];
@@ -18,9 +18,10 @@ export function statisticsChartOption(
   rows: readonly JsonMap[],
   series: readonly StatisticsSeries[],
   wholeShortDay = false,
+  dayKey?: string,
 ): ChartOption {
   return {
-    categories: rows.map((row) => dayLabel(row.creationTime, wholeShortDay)),
+    categories: rows.map((row) => rowDay(row, dayKey, wholeShortDay)),
     lines: series.map((line, index) => ({
       name: line.name,
       color: line.color ?? LINE_COLORS[index % LINE_COLORS.length],

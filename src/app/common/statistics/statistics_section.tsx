@@ -50,8 +50,8 @@ function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly 
 
 function StatisticsChart({ spec, rows }: { spec: StatisticsSpec; rows: readonly JsonMap[] }) {
   const option = useMemo(
-    () => statisticsChartOption(rows, spec.series, spec.wholeShortDay),
-    [rows, spec.series, spec.wholeShortDay],
+    () => statisticsChartOption(rows, spec.series, spec.wholeShortDay, spec.dayKey),
+    [rows, spec.series, spec.wholeShortDay, spec.dayKey],
   );
   return (
     <div className={styles.card}>

@@ -32,6 +32,8 @@ export interface StatisticsSpec {
   toastRefusal: boolean;
   /** A day too short to drop its year from is labelled with what it has, instead of nothing. */
   wholeShortDay?: boolean;
+  /** The key of a row's day when it is not `creationTime`; such a day is shown as sent. */
+  dayKey?: string;
 }
 
 /** A reply read: the rows, a refusal by the service, or no usable reply at all. */
@@ -53,6 +55,11 @@ export function dayLabel(creationTime: unknown, whole = false): string {
   const day = textOf(creationTime);
   if (day.length > 5) return day.slice(5);
   return whole ? day : '';
+}
+
+/** The chart's label of a row's day: as sent under `dayKey`, else from `creationTime` (see `dayLabel`). */
+export function rowDay(row: JsonMap, dayKey: string | undefined, wholeShortDay = false): string {
+  return dayKey === undefined ? dayLabel(row.creationTime, wholeShortDay) : textOf(row[dayKey]);
 }
 
 /** The text of a table cell; a missing value leaves only the suffix. */
