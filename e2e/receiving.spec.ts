@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { phones, signIn, toast, topPage } from './support';
 
-/** Opens the receiving screen through the stand-in's test hook, as the home's "接货管理" does. */
+/** Opens the receiving screen from the line manager's home. */
 async function openReceiving(page: Page): Promise<void> {
-  const pushed = await page.evaluate(() => window.standInPushNamed?.('/receiver_manage_index'));
-  expect(pushed).toBe(true);
+  await page.getByText('接货管理', { exact: true }).click();
 }
 
 /** The card of the group headed `title` on the top page. */
