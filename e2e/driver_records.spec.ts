@@ -83,8 +83,9 @@ test('the trip history pages to a 13th trip by scrolling and opens its path', as
   await expect(history.getByRole('heading', { name: '行程历史' })).toBeVisible();
   const rows = history.getByRole('button').filter({ has: page.getByRole('img', { name: '详情' }) });
   await expect(rows).toHaveCount(12);
-  // Down to the spinner under the last row: the list asks for the next page.
-  await history.locator('.adm-spin-loading').last().scrollIntoViewIfNeeded();
+  // Down past the last row: the list asks for the next page.
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
   await expect(rows).toHaveCount(15);
   await expect(history.getByText('~~已经到底了')).toBeVisible();
   const thirteenth = rows.nth(12);
