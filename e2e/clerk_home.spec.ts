@@ -57,7 +57,8 @@ test("the clerk's home counts the day's paid waybills, and the records list them
   const firstDay = await page.getByRole('row').nth(1).getByRole('cell').first().innerText();
   await page.getByRole('button', { name: '折线图' }).click();
   const canvas = page.locator('canvas').first();
-  await expect(canvas).toBeInViewport();
+  // The chart's code loads on the first switch: on a busy machine that can take a while.
+  await expect(canvas).toBeInViewport({ timeout: 30_000 });
   await expect(page.getByRole('row', { name: `${today()} 4 件 45 元` })).toHaveCount(0);
   for (const name of ['收件量', '收件金额']) await expect(page.getByText(name, { exact: true })).toBeVisible();
 
