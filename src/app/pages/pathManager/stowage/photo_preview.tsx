@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import type { NavigatorApi } from '@platform/context';
+import { showSheet } from '@platform/sheet';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import { linearGradient } from '@app/common/styles';
+import { colors, gradients } from '@app/common/tokens';
+import styles from './new_stowage_index.module.css';
+
+interface PhotoPreviewProps {
+  photo: File;
+  /** Runs the upload; the preview closes when it resolves true. */
+  upload: () => Promise<boolean>;
+  close: (done: boolean | null) => void;
+}
+
+function PhotoPreview({ photo, upload, close }: PhotoPreviewProps) {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(photo);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [photo]);
+  return (
+    <CenterPopup visible onMaskClick={() => close(null)} onClose={() => close(null)} bodyClassName={styles.preview}>
+      <div className={styles.previewPicture}>{address && <img src={address} alt="配载照片" />}</div>
+      <div className={styles.previewButtons}>
+        {gradientButton(120, 40, '重新拍照', 14, colors.white, gradients.waiting, () => close(null))}
+        {gradientButton(120, 40, '确认上传', 14, colors.white, linearGradient, async () => {
+          if (await upload()) close(true);
+        })}
+      </div>
+    </CenterPopup>
+  );
+}
+
+/** The taken photo over the board, with "重新拍照" and "确认上传"; resolves when it has closed. */
+export function showPhotoPreview(navigator: NavigatorApi, photo: File, upload: () => Promise<boolean>) {
+  return showSheet<boolean>(navigator, (close) => <PhotoPreview photo={photo} upload={upload} close={close} />);
+}
