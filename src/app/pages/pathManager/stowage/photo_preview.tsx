@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import type { NavigatorApi } from '@platform/context';
 import { showSheet } from '@platform/sheet';
+import { usePictureRef } from '@app/common/photo/photo_slot_view';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { linearGradient } from '@app/common/styles';
 import { colors, gradients } from '@app/common/tokens';
@@ -15,15 +15,10 @@ interface PhotoPreviewProps {
 }
 
 function PhotoPreview({ photo, upload, close }: PhotoPreviewProps) {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    const url = URL.createObjectURL(photo);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [photo]);
+  const pictureRef = usePictureRef(photo);
   return (
     <CenterPopup visible onMaskClick={() => close(null)} onClose={() => close(null)} bodyClassName={styles.preview}>
-      <div className={styles.previewPicture}>{address && <img src={address} alt="配载照片" />}</div>
+      <div className={styles.previewPicture}><img ref={pictureRef} alt="配载照片" /></div>
       <div className={styles.previewButtons}>
         {gradientButton(120, 40, '重新拍照', 14, colors.white, gradients.waiting, () => close(null))}
         {gradientButton(120, 40, '确认上传', 14, colors.white, linearGradient, async () => {
