@@ -19,6 +19,7 @@ import { receivingHandlers } from './receiving';
 import { routeAreaHandlers } from './route_area';
 import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
+import { stowageHandlers } from './stowage';
 import { systemHandlers } from './system';
 import { taskOrderHandlers } from './task_order';
 import { tripHistoryHandlers } from './trip_history';
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...lineManagerHandlers,
   ...receivingHandlers,
   ...driverTripHandlers,
+  ...stowageHandlers,
 ];
