@@ -49,8 +49,10 @@ export class DispatchGroupInfoState extends State<ScreenProps<'/dispatch_group_i
   carInfo: JsonMap = {};
 
   initState(): void {
-    this.driverInfo = mapOf(this.props.arguments?.driverInfo) ?? {};
-    this.carInfo = mapOf(this.props.arguments?.carInfo) ?? {};
+    this.setState(() => {
+      this.driverInfo = mapOf(this.props.arguments?.driverInfo) ?? {};
+      this.carInfo = mapOf(this.props.arguments?.carInfo) ?? {};
+    });
   }
 
   get entries(): GroupInfoEntry[] {
