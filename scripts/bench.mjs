@@ -83,7 +83,7 @@ const ROLES = [
     screens: [
       ['配载管理', '待配载件数'],
       ['运途管理', PLATE],
-      ['接货管理', '站$'],
+      ['接货管理', '-.+线'],
     ],
     tabs: [
       ['我的', ME],
@@ -93,12 +93,14 @@ const ROLES = [
   {
     role: 'driver',
     phone: '13800000003',
+    // A dispatch waiting for his signature, so that "开始运输" shows the contract.
+    setup: '/__mock/driver_trip?status=2',
     home: '开始运输',
     screens: [
-      ['开始运输', 'css:[data-pages], [data-testid="pdf-viewer"] + *'],
+      ['开始运输', 'css:[data-pages]'],
       ['行程导航', '暂无数据'],
       ['异常上报', '立即上报'],
-      ['历史行程', '线$|暂无数据'],
+      ['历史行程', '-.+线|暂无数据'],
     ],
     named: [['/driver_persional', undefined, '身份证正面']],
     tabs: [
@@ -215,6 +217,18 @@ async function timePush(page, name, args, pattern) {
   return time;
 }
 
+/** Until the home's prefetch is done: no script fetched for a second. */
+const prefetched = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scripts = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length;
+        let seen = scripts();
+        const check = () => (scripts() === seen ? resolve() : ((seen = scripts()), setTimeout(check, 1000)));
+        setTimeout(check, 1000);
+      }),
+  );
+
 /** Until the main thread has had a quiet moment (two frames and an idle callback). */
 const settle = (page) =>
   page.evaluate(
@@ -237,6 +251,10 @@ async function idleBusyShare(cdp) {
 }
 
 async function roleRun(browser, row) {
+  if (row.setup) {
+    const reply = await fetch(new URL(row.setup, BASE), { method: 'POST', headers: { 'X-Mock-Control': '1' } });
+    if (!reply.ok) throw new Error(`${row.setup} answered ${reply.status}`);
+  }
   const { context, page, cdp } = await phoneContext(browser);
   await page.addInitScript(WAITER);
   await page.goto(BASE);
@@ -250,6 +268,13 @@ async function roleRun(browser, row) {
   const top = page.locator('[data-top]');
   await (row.homeIsText ? top.getByText(row.home, { exact: true }).first() : top.getByRole('button', { name: row.home, exact: true })).waitFor();
   await page.waitForLoadState('networkidle');
+  // The driver's profile prompt, where it comes: a tap beside it closes it.
+  const prompt = page.getByRole('dialog', { name: '完善资料' });
+  if (await prompt.isVisible()) {
+    await page.mouse.click(10, 10);
+    await prompt.waitFor({ state: 'hidden' });
+  }
+  await prefetched(page);
   await settle(page);
   const result = { idle: await idleBusyShare(cdp), times: {} };
   const note = (name, time) => (result.times[name] = time);
