@@ -1,11 +1,12 @@
 // `npm run bench`: how fast the app is on a slow phone. Builds the app, starts it with its stand-in on a
 // port of its own and, in Chromium at a 4× slower CPU in a 375 × 667 phone viewport, times for each role:
 // every screen of its home's menu, opened the first time and again (tap → the screen's content
-// painted), the tab switches, and how busy the main thread is on the idle home. Then it builds a bare
+// painted), the screens no menu opens (pushed by name through the stand-in's route opener, timed from
+// the call), the tab switches, and how busy the main thread is on the idle home. Then it builds a bare
 // sign-in form of the same libraries and compares the sign-in's first paint with that form's, both
 // served the same way in this run. Medians of --runs runs (3 by default).
 //
-//   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher]
+//   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher,line manager,driver,delivery]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -38,8 +39,9 @@ const PLATE = '[\\u4e00-\\u9fa5][A-Z][A-Z0-9]{5}';
 const ME = '退出登录';
 
 // One row per role: its sign-in, the text that tells its home is shown, the menu entries it opens
-// (each with a text only the opened screen shows, as a regular expression) and its tabs in the order
-// they are tapped (each with a text of the tab).
+// (each with a text only the opened screen shows, as a regular expression, or `css:` and a selector
+// of what it draws), the routes no menu opens (name, argument map, what it shows) and its tabs in
+// the order they are tapped (each with a text of the tab).
 const ROLES = [
   {
     role: 'clerk',
@@ -68,9 +70,54 @@ const ROLES = [
       ['车辆管理', PLATE],
       ['调度记录', PLATE],
     ],
+    named: [['/one_of_task', undefined, '\\S-\\S+线|暂无数据']],
     tabs: [
       ['我的', ME],
       ['调度员', '车辆调度'],
+    ],
+  },
+  {
+    role: 'line manager',
+    phone: '13800000005',
+    home: '配载管理',
+    screens: [
+      ['配载管理', '待配载件数'],
+      ['运途管理', PLATE],
+      ['接货管理', '-.+线'],
+    ],
+    tabs: [
+      ['我的', ME],
+      ['线路经理', '配载管理'],
+    ],
+  },
+  {
+    role: 'driver',
+    phone: '13800000003',
+    // A dispatch waiting for his signature, so that "开始运输" shows the contract.
+    setup: '/__mock/driver_trip?status=2',
+    home: '开始运输',
+    screens: [
+      ['开始运输', 'css:[data-pages]'],
+      ['行程导航', '暂无数据'],
+      ['异常上报', '立即上报'],
+      ['历史行程', '-.+线|暂无数据'],
+    ],
+    named: [['/driver_persional', undefined, '身份证正面']],
+    tabs: [
+      ['我的', ME],
+      ['司机', '开始运输'],
+    ],
+  },
+  {
+    // The delivery agent's home has no screens yet: only its tabs.
+    role: 'delivery',
+    phone: '13800000006',
+    home: '落地配',
+    homeIsText: true,
+    screens: [],
+    tabs: [
+      ['我的', ME],
+      ['落地配', '暂无数据'],
     ],
   },
 ];
@@ -96,19 +143,26 @@ const WAITER = () => {
     }
     return false;
   };
-  window.__arm = (pattern, newTop) => {
+  const drawn = (top, selector) =>
+    [...top.querySelectorAll(selector)].some((element) => element.checkVisibility({ visibilityProperty: true }));
+  // From a tap, or (`fromNow`) from this call, as for a push by name.
+  window.__arm = (pattern, newTop, fromNow) => {
     const before = document.querySelector('[data-top]');
     const tapsBefore = taps.length;
-    const re = new RegExp(pattern);
+    const start = fromNow ? performance.now() : null;
+    const started = () => (fromNow ? start : taps[tapsBefore]);
+    const test = pattern.startsWith('css:')
+      ? (top) => drawn(top, pattern.slice(4))
+      : ((re) => (top) => shown(top, re))(new RegExp(pattern));
     window.__painted = new Promise((resolve) => {
-      const give = (ms) => resolve({ ms, tap: taps[tapsBefore] });
+      const give = (ms) => resolve({ ms });
       const timer = setTimeout(() => give(null), 20000);
       const frame = () => {
         const top = document.querySelector('[data-top]');
-        if (taps.length > tapsBefore && top && (!newTop || top !== before) && shown(top, re)) {
+        if ((fromNow || taps.length > tapsBefore) && top && (!newTop || top !== before) && test(top)) {
           requestAnimationFrame(() => {
             clearTimeout(timer);
-            give(performance.now() - taps[tapsBefore]);
+            give(performance.now() - started());
           });
           return;
         }
@@ -153,6 +207,28 @@ async function timeTap(page, locator, pattern, newTop) {
   return time;
 }
 
+/** Pushes route `name` by its name and gives the time from the push to the screen showing `pattern`. */
+async function timePush(page, name, args, pattern) {
+  await page.evaluate(([p]) => window.__arm(p, true, true), [pattern]);
+  const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n, a), [name, args]);
+  if (!pushed) throw new Error(`${name} was not pushed (is the stand-in's route opener there?)`);
+  const { ms: time } = await page.evaluate(() => window.__painted);
+  await settle(page);
+  return time;
+}
+
+/** Until the home's prefetch is done: no script fetched for a second. */
+const prefetched = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scripts = () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length;
+        let seen = scripts();
+        const check = () => (scripts() === seen ? resolve() : ((seen = scripts()), setTimeout(check, 1000)));
+        setTimeout(check, 1000);
+      }),
+  );
+
 /** Until the main thread has had a quiet moment (two frames and an idle callback). */
 const settle = (page) =>
   page.evaluate(
@@ -175,6 +251,10 @@ async function idleBusyShare(cdp) {
 }
 
 async function roleRun(browser, row) {
+  if (row.setup) {
+    const reply = await fetch(new URL(row.setup, BASE), { method: 'POST', headers: { 'X-Mock-Control': '1' } });
+    if (!reply.ok) throw new Error(`${row.setup} answered ${reply.status}`);
+  }
   const { context, page, cdp } = await phoneContext(browser);
   await page.addInitScript(WAITER);
   await page.goto(BASE);
@@ -186,8 +266,15 @@ async function roleRun(browser, row) {
   await page.getByText('我已同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const top = page.locator('[data-top]');
-  await top.getByRole('button', { name: row.home, exact: true }).waitFor();
+  await (row.homeIsText ? top.getByText(row.home, { exact: true }).first() : top.getByRole('button', { name: row.home, exact: true })).waitFor();
   await page.waitForLoadState('networkidle');
+  // The driver's profile prompt, where it comes: a tap beside it closes it.
+  const prompt = page.getByRole('dialog', { name: '完善资料' });
+  if (await prompt.isVisible()) {
+    await page.mouse.click(10, 10);
+    await prompt.waitFor({ state: 'hidden' });
+  }
+  await prefetched(page);
   await settle(page);
   const result = { idle: await idleBusyShare(cdp), times: {} };
   const note = (name, time) => (result.times[name] = time);
@@ -195,6 +282,14 @@ async function roleRun(browser, row) {
   for (const [label, shows] of row.screens) {
     for (const phase of ['first', 'again']) {
       note(`${label} ${phase}`, await timeTap(page, top.getByRole('button', { name: label, exact: true }), shows, true));
+      await top.getByRole('button', { name: '返回' }).first().tap();
+      await page.locator('[data-top][data-route="/"]').waitFor();
+      await settle(page);
+    }
+  }
+  for (const [name, args, shows] of row.named ?? []) {
+    for (const phase of ['first', 'again']) {
+      note(`${name} ${phase}`, await timePush(page, name, args, shows));
       await top.getByRole('button', { name: '返回' }).first().tap();
       await page.locator('[data-top][data-route="/"]').waitFor();
       await settle(page);
@@ -262,7 +357,8 @@ async function firstPaint(browser, url) {
 // ---------------------------------------------------------------------------------------------
 
 async function startStandIn() {
-  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', String(PORT), '--build'], {
+  // With the control endpoints: the route opener pushes only where they answer.
+  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', String(PORT), '--build', '--control'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

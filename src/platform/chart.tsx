@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { loadChartEngine } from './chunks';
 import { debugLog } from './debug_log';
 import type { ChartHandle } from './line_chart_engine';
 
@@ -39,7 +40,7 @@ export function LineChart({ option, className, style }: LineChartProps) {
 
   useEffect(() => {
     let gone = false;
-    import('./line_chart_engine')
+    loadChartEngine()
       .then(({ createChart }) => {
         const element = box.current;
         if (gone || !element) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { PdfDocument } from './pdf_engine';
+import { loadPdfEngine } from './chunks';
 import { debugLog } from './debug_log';
 import { readFile } from './temp_dir';
 import styles from './pdf_viewer.module.css';
@@ -118,7 +119,7 @@ export function PdfViewer({
       const bytes = await storedPdf(path);
       if (gone) return;
       if (!bytes) return setLoad({ path, phase: 'failed' });
-      const { openPdf } = await import('./pdf_engine');
+      const { openPdf } = await loadPdfEngine();
       if (gone) return;
       const task = openPdf(bytes);
       destroy = () => task.destroy();
@@ -165,7 +166,7 @@ export function PdfViewer({
     (async () => {
       for (const [index, canvas] of canvases.entries()) {
         if (gone) return;
-        await import('./pdf_engine').then(({ drawPage }) => drawPage(document, index, canvas, pageWidth));
+        await loadPdfEngine().then(({ drawPage }) => drawPage(document, index, canvas, pageWidth));
       }
       if (gone || opened.current) return;
       // The first draw opens on the start page, the wide pages centred.

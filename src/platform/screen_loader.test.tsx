@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, useEffect } from 'react';
 import { NavigatorHost, RetryBoundary, RouteLoading, PageLoading } from './navigator';
 import { NavigatorController } from './navigator_controller';
-import { LoadedScreen, ScreenLoader } from './screen_loader';
+import { LoadedScreen, ScreenLoader, withChunks } from './screen_loader';
 
 /** A screen whose code fails to load `failures` times, then loads; it counts its mounts. */
 function flakyScreen(name: string, failures: number) {
@@ -103,5 +103,32 @@ describe('a screen loaded by its loader', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await tab.release();
     expect(screen.getByText('tab loaded')).toBeTruthy();
+  });
+});
+
+describe('a screen loaded with the chunks it draws with', () => {
+  const deferred = () => {
+    let resolve!: () => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
+    return { promise, resolve: () => act(async () => resolve()), reject: () => act(async () => reject(new Error('x'))) };
+  };
+
+  it.each([
+    ['is here', 'resolve'],
+    ['has failed (left to the part that draws with it)', 'reject'],
+  ] as const)('mounts only once its code and the chunk are in, and the chunk %s', async (_, settle) => {
+    const Screen = ({ text }: { text: string }) => <p>{text}</p>;
+    const code = deferred();
+    const engine = deferred();
+    const chunk = vi.fn(() => engine.promise);
+    const loader = new ScreenLoader(withChunks(() => code.promise.then(() => Screen), chunk));
+    render(<LoadedScreen loader={loader} props={{ text: 'drawn' }} loading={<p>loading</p>} />);
+    // Both fetches start together, not one after the other.
+    expect(chunk).toHaveBeenCalledTimes(1);
+    await code.resolve();
+    expect(screen.getByText('loading')).toBeTruthy();
+    await engine[settle]();
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });

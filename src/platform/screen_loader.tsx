@@ -9,6 +9,16 @@ interface LoadState<P> {
 }
 
 /**
+ * A screen's code with the chunks it draws with at once, fetched side by side, so that the screen
+ * never waits for a second fetch after it is shown. A chunk that fails is left to the component
+ * that needs it (which shows its own failure); only the screen's own code decides the load.
+ */
+export const withChunks =
+  <P,>(screen: () => Promise<Screen<P>>, ...chunks: ReadonlyArray<() => Promise<unknown>>) =>
+  () =>
+    Promise.all([screen(), ...chunks.map((chunk) => chunk().catch(() => undefined))]).then(([loaded]) => loaded);
+
+/**
  * The code of one screen, loaded once and kept for every later draw. A failed load stays failed
  * for the draws that follow it, so that the failure shows, until a new mount of the screen (its
  * "重试", a later push) loads it again. `load` may hand the screen over at once (one of the entry's).

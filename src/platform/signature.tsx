@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type SignaturePad from 'signature_pad';
 import type { PointGroup } from 'signature_pad';
+import { loadSignaturePad } from './chunks';
 import { debugLog } from './debug_log';
 import { base64Of, cropBox, padPoint } from './signature_geometry';
 import styles from './signature.module.css';
 
-const loadPad = () => import('signature_pad').then((m) => m.default);
 
 /**
  * The strokes of a signature pad, kept in the pad's upright frame (logical pixels) apart from its
@@ -31,7 +31,7 @@ export class SignatureController {
   async toPngBytes(): Promise<Uint8Array | null> {
     const box = cropBox(this.strokes, this.strokeWidth);
     if (!box) return null;
-    const Pad = await loadPad();
+    const Pad = await loadSignaturePad();
     const canvas = document.createElement('canvas');
     canvas.width = box.width;
     canvas.height = box.height;
@@ -130,7 +130,7 @@ export function SignatureCanvas({ controller, className }: { controller: Signatu
     let release: (() => void) | undefined;
     let observer: ResizeObserver | undefined;
     let stop: (() => void) | undefined;
-    loadPad()
+    loadSignaturePad()
       .then((Pad) => {
         if (gone) return;
         const half = controller.strokeWidth / 2;

@@ -1,10 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, memo, useEffect, type ReactElement } from 'react';
 import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { RetryBoundary, PageLoading, RouteLoading } from '@platform/navigator';
-import { LoadedScreen, ScreenLoader, type Screen } from '@platform/screen_loader';
+import { LoadedScreen, ScreenLoader, withChunks, type Screen } from '@platform/screen_loader';
 import { LoginPage } from '@app/pages/tabs/login_page';
 import { TabsView } from '@app/pages/tabs/tabs_view';
+import { loadChartEngine, loadPdfEngine, loadSignaturePad } from '@platform/chunks';
 import { prefetchWhenIdle } from '@platform/prefetch';
 import './route_arguments';
 
@@ -157,11 +158,18 @@ export const routes: RouteTable = {
     import('@app/pages/driver/persional/driver_persional').then((m) => m.DriverPersional),
   ),
   '/unload_qr_code': route('UnloadQrCode', 'map', placeholder('UnloadQrCode', '卸货码')),
-  '/signature_finger_page': route('SignatureFingerPage', 'map', () =>
-    import('@app/pages/driver/sign/signature_finger_page').then((m) => m.SignatureFingerPage),
+  '/signature_finger_page': route(
+    'SignatureFingerPage',
+    'map',
+    withChunks(
+      () => import('@app/pages/driver/sign/signature_finger_page').then((m) => m.SignatureFingerPage),
+      loadSignaturePad,
+    ),
   ),
-  '/show_signed': route('ShowSigned', 'map', () =>
-    import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned),
+  '/show_signed': route(
+    'ShowSigned',
+    'map',
+    withChunks(() => import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned), loadPdfEngine),
   ),
   '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '驾驶车辆')),
   '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
@@ -186,10 +194,20 @@ export const pages = {
   // The role tabs.
   HomeView: load(() => import('@app/pages/home/home_view').then((m) => m.HomeView)),
   PhoneBook: load(() => import('@app/pages/receiver/phone_book/phone_book').then((m) => m.PhoneBook)),
-  ReceiverView: load(() => import('@app/pages/receiver/receiver_view').then((m) => m.ReceiverView)),
-  DispatcherView: load(() => import('@app/pages/dispatcher/dispatcher_view').then((m) => m.DispatcherView)),
-  PathManagerView: load(() => import('@app/pages/pathManager/path_manager_view').then((m) => m.PathManagerView)),
-  DriverView: load(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView)),
+  // A role's home draws its seven-day chart as soon as the numbers are in.
+  ReceiverView: load(
+    withChunks(() => import('@app/pages/receiver/receiver_view').then((m) => m.ReceiverView), loadChartEngine),
+  ),
+  DispatcherView: load(
+    withChunks(() => import('@app/pages/dispatcher/dispatcher_view').then((m) => m.DispatcherView), loadChartEngine),
+  ),
+  PathManagerView: load(
+    withChunks(
+      () => import('@app/pages/pathManager/path_manager_view').then((m) => m.PathManagerView),
+      loadChartEngine,
+    ),
+  ),
+  DriverView: load(withChunks(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView), loadChartEngine)),
   ConsigneerView: load(() => import('@app/pages/consigneer/consigneer_view').then((m) => m.ConsigneerView)),
   // The clerk's menu and what its screens open.
   ProxyIndex: load(() => import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex)),
@@ -222,7 +240,9 @@ export const pages = {
     import('@app/pages/pathManager/pathway/pathway_manage_index').then((m) => m.PathwayManageIndex),
   ),
   // The driver's menu.
-  SignContract: load(() => import('@app/pages/driver/sign/sign_contract').then((m) => m.SignContract)),
+  SignContract: load(
+    withChunks(() => import('@app/pages/driver/sign/sign_contract').then((m) => m.SignContract), loadPdfEngine),
+  ),
   JourneyIndex: load(placeholder('JourneyIndex', '行程导航')),
   UnusualIndex: load(() => import('@app/pages/driver/unusual/unusual_index').then((m) => m.UnusualIndex)),
   HistoryPathIndex: load(() => import('@app/pages/driver/history/history_path_index').then((m) => m.HistoryPathIndex)),
@@ -263,18 +283,33 @@ export function page(name: PageName, props?: unknown): ReactElement {
   return loaded(pages[name] as unknown as ScreenLoader<object>, (props ?? {}) as object);
 }
 
-/** A tab's page: the dots while its code loads, its failure with "重试" (a tab has no back). */
-export function TabPage({ name }: { name: PageName }) {
+const noProps = {};
+
+/**
+ * A tab's page: the dots while its code loads, its failure with "重试" (a tab has no back). Kept
+ * from the tab bar's renders (a switch of tabs draws none of the pages again): a page draws anew
+ * only on its own state's changes.
+ */
+export const TabPage = memo(function TabPage({ name }: { name: PageName }) {
   return (
     <RetryBoundary>
-      <LoadedScreen loader={pages[name] as unknown as ScreenLoader<object>} props={{}} loading={<PageLoading />} />
+      <LoadedScreen loader={pages[name] as unknown as ScreenLoader<object>} props={noProps} loading={<PageLoading />} />
     </RetryBoundary>
   );
-}
+});
 
 /** Fetches the code of the routes and pages `names` while idle, so that their first push draws at once. */
 export function prefetchRoutes(names: ReadonlyArray<RouteName | PageName>) {
   return prefetchWhenIdle(names.map((name) => () => loaderOf(name).start()));
+}
+
+/**
+ * A role home's prefetch: once it is shown and the phone is idle, the code of the screens `names`
+ * (with the chunks they draw with), one after another in the order given: the menu's, then what
+ * those screens open. `names` is a constant of the home's module.
+ */
+export function usePrefetchRoutes(names: ReadonlyArray<RouteName | PageName>): void {
+  useEffect(() => prefetchRoutes(names), [names]);
 }
 
 function loaderOf(name: RouteName | PageName): { start(): Promise<void> } {

@@ -84,14 +84,35 @@ describe('PageListBody', () => {
     await waitFor(() => expect(pages(asked)).toEqual([0, 0]));
   });
 
-  it('a full page too short to scroll asks for the next page by itself', async () => {
+  it('reads the sizes only on a scroll or a resize report, never after drawing rows; a full page too short to scroll then asks for the next', async () => {
+    // jsdom lays nothing out: the browser's resize reports come when the test says.
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe = () => observers.push(() => this.report());
+        disconnect = () => observers.splice(0);
+      },
+    );
+    const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(0);
     const asked = servePages(({ pageIndex }) =>
       pageReply(pageIndex < 2 ? rows(12, 'r', pageIndex * 12) : rows(1, 'r', 24)),
     );
+    const reportResize = () => act(() => observers.forEach((report) => report()));
     renderWithApp(<TestList />);
+    await screen.findByText('r11');
+    expect(measured).not.toHaveBeenCalled();
+    expect(pages(asked)).toEqual([0]);
+
+    reportResize();
+    await screen.findByText('r23');
+    expect(pages(asked)).toEqual([0, 1]);
+    reportResize();
     await screen.findByText('~~已经到底了');
     expect(pages(asked)).toEqual([0, 1, 2]);
     expect(screen.getByText('r24')).toBeTruthy();
+    vi.unstubAllGlobals();
   });
 
   it('an empty first page shows "~~暂无数据" and no spinner', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useLayoutEffect, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, type Key, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { h } from '@platform/screen_util';
 import { EmptyBody } from './empty_body';
@@ -30,14 +30,22 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListB
   const { dataList, scrollController } = state;
   const count = dataList.length;
   const attachScroller = useCallback(
-    (element: HTMLElement | null) => scrollController.attach(element),
+    (element: HTMLElement | null) => {
+      scrollController.attach(element);
+      const content = element?.firstElementChild;
+      if (!content || typeof ResizeObserver === 'undefined') return () => scrollController.attach(null);
+      // A page that does not fill the box sends no scroll: its listeners hear when the rows' height
+      // changed instead. The browser reports that after its own layout, so reading the sizes then
+      // forces none (reading them after every commit of the list would).
+      const resized = new ResizeObserver(() => scrollController.metricsChanged());
+      resized.observe(content);
+      return () => {
+        resized.disconnect();
+        scrollController.attach(null);
+      };
+    },
     [scrollController],
   );
-
-  // After new rows are drawn: a page that does not fill the box sends no scroll, so ask again here.
-  useLayoutEffect(() => {
-    scrollController.metricsChanged();
-  }, [scrollController, dataList, count]);
 
   if (state.isFirstLoading) {
     return (

@@ -1,5 +1,5 @@
 import { useStateObject } from '@platform/state';
-import { page } from '@app/routes/routes';
+import { page, usePrefetchRoutes } from '@app/routes/routes';
 import { RoleHome } from '@app/common/statistics/role_home';
 import { RoleMenu, roleMenuHome, type RoleMenuEntry } from '@app/common/widget/role_menu';
 import { DispatcherViewState } from './dispatcher_view_state';
@@ -12,9 +12,28 @@ const menu: RoleMenuEntry[] = [
   { title: '调度记录', image: 'ddjl', page: () => page('DispatchRecordIndex') },
 ];
 
+// The dispatcher's screens in the menu's order, then what they open: fetched while idle once the home is shown.
+const dispatcherScreens = [
+  'DispatchTaskIndex',
+  'DriverManagementPage',
+  'VehicleManagementPage',
+  'DispatchRecordIndex',
+  '/one_of_task',
+  '/line_dispatch_page',
+  '/driver_dispatch_page',
+  '/task_left_list_view',
+  '/one_of_path',
+  '/driver_detail_page',
+  '/new_driver_page',
+  '/vehicle_detail',
+  '/dreate_vehicle_index',
+  '/message',
+] as const;
+
 /** The dispatcher's home tab: banner, the four work screens and the seven-day dispatch numbers. */
 export function DispatcherView() {
   const state = useStateObject(DispatcherViewState, {});
+  usePrefetchRoutes(dispatcherScreens);
   return (
     <RoleHome state={state} bannerHeight={180} {...roleMenuHome}>
       <RoleMenu entries={menu} />

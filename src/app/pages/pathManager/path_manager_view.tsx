@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import type { NavigatorApi } from '@platform/context';
 import { useAppContext, useStateObject } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { RoleHome, RoleHomeMenu } from '@app/common/statistics/role_home';
-import { page, prefetchRoutes } from '@app/routes/routes';
+import { page, usePrefetchRoutes } from '@app/routes/routes';
 import { PathManagerViewState } from './path_manager_view_state';
 import styles from './path_manager_view.module.css';
 
@@ -22,14 +21,23 @@ const menu: Array<{ title: string; image: string; open: (navigator: NavigatorApi
   { title: '线路管理', image: 'xlgl', open: () => showToast('功能暂未开放') },
 ];
 
+// The line manager's screens in the menu's order, then what they open: fetched while idle once the home is shown.
+const lineManagerScreens = [
+  'StowageManageIndex',
+  'PathwayManageIndex',
+  '/receiver_manage_index',
+  '/path_way_right_sported_detail',
+  '/site_manager_index',
+  '/final_choice_index',
+  '/new_stowage_index',
+  '/message',
+] as const;
+
 /** The line manager's home tab: banner, his work screens and the pieces stowed over seven days. */
 export function PathManagerView() {
   const { navigator } = useAppContext();
   const state = useStateObject(PathManagerViewState, {});
-  useEffect(
-    () => prefetchRoutes(['StowageManageIndex', 'PathwayManageIndex', '/path_way_right_sported_detail', '/message']),
-    [],
-  );
+  usePrefetchRoutes(lineManagerScreens);
   return (
     <RoleHome
       state={state}

@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
 import { useAppContext, useStateObject } from '@platform/state';
 import { RoleHome } from '@app/common/statistics/role_home';
-import { page, prefetchRoutes, type PlainPageName } from '@app/routes/routes';
+import { page, usePrefetchRoutes, type PlainPageName } from '@app/routes/routes';
 import { ReceiverViewState } from './receiver_view_state';
 import styles from './receiver_view.module.css';
 
-// The clerk's screens, fetched while idle once the home is shown.
+// The clerk's screens in the menu's order, then what they open: fetched while idle once the home is shown.
 const clerkScreens = [
   'ProxyIndex',
   'TableIndex',
-  'SenderList',
   'TaskShopIndex',
   'RecordIndex',
+  'SenderList',
   '/order_payment_index',
   '/unpaid_transfer_page',
   '/unpaid_some_one_order',
@@ -19,6 +18,12 @@ const clerkScreens = [
   '/task_shop_check_task',
   '/create_order_by_task',
   '/record_item_detail',
+  'RecordDetailIndex',
+  'OftenSender',
+  'OftenBuyer',
+  'CreateSender',
+  'CreateBuyer',
+  'QrcodeWay',
   '/message',
 ] as const;
 
@@ -42,7 +47,7 @@ const menu: MenuEntry[] = [
 export function ReceiverView() {
   const { navigator } = useAppContext();
   const state = useStateObject(ReceiverViewState, {});
-  useEffect(() => prefetchRoutes(clerkScreens), []);
+  usePrefetchRoutes(clerkScreens);
   return (
     <RoleHome state={state} bannerHeight={150} className={styles.home} bodyClassName={styles.body}>
       <div className={styles.menu}>

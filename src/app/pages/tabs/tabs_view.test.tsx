@@ -4,10 +4,15 @@ import { holderReader, renderWithApp } from '@test/test_context';
 import { LoginProvider } from './login_provider';
 import { TabsView } from './tabs_view';
 
-// Stand-ins for the tab pages, so that each slot shows which page it holds.
-vi.mock('@app/pages/receiver/receiver_view', () => ({ ReceiverView: () => <p>page ReceiverView</p> }));
-vi.mock('@app/pages/receiver/phone_book/phone_book', () => ({ PhoneBook: () => <p>page PhoneBook</p> }));
-vi.mock('@app/pages/home/home_view', () => ({ HomeView: () => <p>page HomeView</p> }));
+// Stand-ins for the tab pages, so that each slot shows which page it holds and counts its draws.
+const draws = vi.hoisted(() => new Map<string, number>());
+const standIn = (name: string) => () => {
+  draws.set(name, (draws.get(name) ?? 0) + 1);
+  return <p>page {name}</p>;
+};
+vi.mock('@app/pages/receiver/receiver_view', () => ({ ReceiverView: standIn('ReceiverView') }));
+vi.mock('@app/pages/receiver/phone_book/phone_book', () => ({ PhoneBook: standIn('PhoneBook') }));
+vi.mock('@app/pages/home/home_view', () => ({ HomeView: standIn('HomeView') }));
 
 const items = () => screen.getAllByRole('button');
 const labels = () => items().map((item) => item.textContent);
@@ -37,11 +42,28 @@ describe('TabsView', () => {
     expect(pictures()).toEqual(['/assets/images/sy_n.png', '/assets/images/txl_n.png', '/assets/images/wd_y.png']);
 
     // Every page is mounted at once, so each keeps its state while another is shown.
+    await screen.findByText('page ReceiverView');
     await screen.findByText('page PhoneBook');
     expect([...pager.querySelectorAll('p')].map((page) => page.textContent)).toEqual([
       'page ReceiverView',
       'page PhoneBook',
       'page HomeView',
     ]);
+  });
+
+  it('a switch of tabs draws none of the pages again', async () => {
+    const read = holderReader();
+    renderWithApp(<TabsView />, { read });
+    act(() => read(LoginProvider).determineIdentity(0));
+    await screen.findByText('page ReceiverView');
+    await screen.findByText('page PhoneBook');
+    await screen.findByText('page HomeView');
+    const before = new Map(draws);
+
+    for (const label of ['通讯录', '我的', '揽件员']) {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(selected()).toBe(label);
+    }
+    expect(draws).toEqual(before);
   });
 });
