@@ -109,15 +109,18 @@ const ROLES = [
     ],
   },
   {
-    // The delivery agent's home has no screens yet: only its tabs.
     role: 'delivery',
     phone: '13800000006',
-    home: '落地配',
-    homeIsText: true,
-    screens: [],
+    home: '配送任务',
+    screens: [
+      ['配送任务', '待配送'],
+      ['配送记录', '收货时间'],
+    ],
+    // The trip seeded at the agent's station.
+    named: [['/get_qrcode_info', { id: '9005' }, '确认全部卸货|暂无货物数据']],
     tabs: [
       ['我的', ME],
-      ['落地配', '暂无数据'],
+      ['落地配', '配送任务'],
     ],
   },
 ];
