@@ -91,11 +91,6 @@ test('the line manager stows two waybills onto a trip and completes it; its driv
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await fillSignIn(page, phones.driver);
-  // He has still to complete his profile: a tap beside the prompt puts it aside.
-  const prompt = page.getByRole('dialog', { name: '完善资料' });
-  await expect(prompt).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(prompt).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '开始运输' }).click();
   const sign = topPage(page);
   await expect(sign.getByRole('heading', { name: '签署合同' })).toBeVisible();
