@@ -125,6 +125,20 @@ describe('CheckTaskIndex', () => {
     expect(holder.senderNameController.text).toBe('');
     expect(holder.senderPhoneController.text).toBe('');
   });
+
+  it("cuts the sender's phone to eleven digits and leaves the recipient's whole", async () => {
+    server.use(http.get(TASKS, () => page([task('m1', '钱志远')])));
+    const { read } = openTaskPage();
+    fireEvent.click(await within(tab('我的任务')).findByRole('button', { name: '查看', hidden: true }));
+    await screen.findByRole('heading', { name: '任务详情' });
+    const holder = read(CheckTaskProvider);
+
+    fireEvent.change(screen.getByLabelText('寄件人手机号'), { target: { value: '138000000021' } });
+    fireEvent.change(screen.getByLabelText('收件人手机号'), { target: { value: '138000000021' } });
+    expect(holder.senderPhoneController.text).toBe('13800000002');
+    expect(holder.buyerPhoneController.text).toBe('138000000021');
+    expect((screen.getByLabelText('收件人手机号') as HTMLInputElement).value).toBe('138000000021');
+  });
 });
 
 describe('CreateOrderByTask', () => {
