@@ -10,6 +10,7 @@ export abstract class TabPagerState<P = object> extends State<P> {
   tabIndex = 0;
   /** How often each tab has been shown again. */
   readonly reloads: number[] = [];
+  private readonly shown = new Set<number>();
   private pager: HTMLElement | null = null;
 
   attachPager(pager: HTMLElement | null): void {
@@ -28,6 +29,11 @@ export abstract class TabPagerState<P = object> extends State<P> {
     this.showSelectedPage();
   }
 
+  /** Whether tab `index` is shown or has been. */
+  wasShown(index: number): boolean {
+    return index === this.tabIndex || this.shown.has(index);
+  }
+
   /** The key of tab `index`'s page. */
   reloadsOf(index: number): number {
     return this.reloads[index] ?? 0;
@@ -37,6 +43,7 @@ export abstract class TabPagerState<P = object> extends State<P> {
   private select(index: number): void {
     if (index === this.tabIndex || !Number.isInteger(index) || index < 0 || index >= this.tabCount) return;
     this.setState(() => {
+      this.shown.add(this.tabIndex);
       this.tabIndex = index;
       this.reloads[index] = this.reloadsOf(index) + 1;
     });
