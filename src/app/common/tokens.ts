@@ -47,8 +47,11 @@ export const colors = {
   themeTint: 'rgba(68, 136, 243, 0.1)',
   /** The line joining the points of a trip's path. */
   pathLine: '#A5BEFC',
-  /** The line of the driver's seven-day chart. */
+  /** The line of a seven-day chart that has a colour of its own (dispatcher, driver). */
   chartLine: '#5391F4',
+  /** Where the two heading cells of a two-column statistics table meet, and where the second ends. */
+  statisticsHeadMid: '#527EEB',
+  statisticsHeadEnd: '#639DF4',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;
@@ -65,6 +68,9 @@ export const gradients = {
   orange: [colors.orange],
   /** Behind the unpaid-order summary. */
   themeViolet: [colors.theme, colors.violet],
+  /** The two heading cells of a two-column statistics table, each its own. */
+  statisticsHeadFirst: [colors.gradientStart, colors.statisticsHeadMid],
+  statisticsHeadSecond: [colors.statisticsHeadMid, colors.statisticsHeadEnd],
 } as const;
 
 export const shadows = {

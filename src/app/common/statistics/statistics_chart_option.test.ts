@@ -6,7 +6,7 @@ type Option = {
   legend: { top: unknown };
   tooltip: { trigger: string; triggerOn: string };
   xAxis: { type: string; data: string[] };
-  yAxis: { type: string; splitLine: { lineStyle: { type: string } } };
+  yAxis: { type: string; splitLine: { lineStyle: { type: unknown; width: number } } };
   series: Array<{ name: string; type: string; data: Array<number | null> }>;
 };
 
@@ -20,7 +20,7 @@ describe('statisticsChartOption', () => {
       { creationTime: '2024-05-02', quantityTotal: 3, totalFreight: 0.1 + 0.2 },
     ]);
     expect(option.xAxis).toMatchObject({ type: 'category', data: ['05-01', '05-02'] });
-    expect(option.yAxis).toMatchObject({ type: 'value', splitLine: { lineStyle: { type: 'dashed' } } });
+    expect(option.yAxis).toMatchObject({ type: 'value', splitLine: { lineStyle: { type: [10, 10], width: 0.7 } } });
     expect(option.legend.top).toBe('top');
     expect(option.tooltip).toMatchObject({ triggerOn: 'click' });
     expect(option.series).toEqual([

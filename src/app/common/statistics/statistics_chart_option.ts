@@ -24,7 +24,8 @@ export function statisticsChartOption(
       axisTick: { alignWithLabel: false },
       data: rows.map((row) => dayLabel(row.creationTime, wholeShortDay)),
     },
-    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } } },
+    // Dashes of 10 with gaps of 10, thin.
+    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: [10, 10], width: 0.7 } } },
     series: series.map((line) => ({
       name: line.name,
       type: 'line',

@@ -1,3 +1,4 @@
+import { colors } from '@app/common/tokens';
 import { StatisticsHomeState } from '@app/common/statistics/statistics_state';
 import type { StatisticsSpec } from '@app/common/statistics/statistics_spec';
 
@@ -8,7 +9,8 @@ export const dispatchStatistics: StatisticsSpec = {
     { title: '日期', key: 'creationTime', suffix: '' },
     { title: '调度量', key: 'dispatchTotal', suffix: '' },
   ],
-  series: [{ name: '调度量', key: 'dispatchTotal' }],
+  series: [{ name: '调度量', key: 'dispatchTotal', color: colors.chartLine }],
+  headCellGradients: true,
   toastRefusal: true,
 };
 
