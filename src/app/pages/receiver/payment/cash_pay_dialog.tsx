@@ -25,7 +25,13 @@ interface CashPayDialogProps {
 function CashPayDialog({ amount, amountStyle, onConfirm, close }: CashPayDialogProps) {
   const { fontSize, fontWeight, color } = amountStyle;
   return (
-    <CenterPopup visible onMaskClick={() => close(null)} bodyClassName={styles.dialog} role="dialog">
+    <CenterPopup
+      visible
+      onMaskClick={() => close(null)}
+      className={styles.popup}
+      bodyClassName={styles.dialog}
+      role="dialog"
+    >
       <img className={styles.picture} src="/assets/images/skqr.png" alt="" />
       <div className={styles.text}>请确认您收到</div>
       <div className={styles.amount} style={{ fontSize: sp(fontSize), fontWeight, color }}>{`${amount}元`}</div>
