@@ -1,6 +1,5 @@
 import type { NavigatorApi } from '@platform/context';
-import { showDropDownMenu } from '@app/common/widget/drop_down_menu';
-import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
+import { plainMenuLook, showDropDownMenu } from '@app/common/widget/drop_down_menu';
 
 /** The menu of setting values under their drop-down: the value tapped, or null when it was closed. */
 export async function showSettingMenu(
@@ -17,8 +16,7 @@ export async function showSettingMenu(
     labelOf: (i) => values[i],
     isSelected: (i) => values[i] === selected,
     label,
-    menuClassName: styles.menu,
-    itemClassName: styles.menuItem,
+    ...plainMenuLook,
   });
   return index === null ? null : (values[index] ?? null);
 }
