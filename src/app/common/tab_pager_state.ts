@@ -2,8 +2,8 @@ import { State } from '@platform/state';
 
 /**
  * The state of a screen of tabs over a pager of pages side by side: the tab shown, chosen by a tap
- * or a swipe. Each showing of a tab builds its page anew (`reloads` is its key), so that its list
- * loads its first page again.
+ * or a swipe. `reloads` counts how often each tab has been shown again: a page keyed by it is
+ * built anew, so that its list loads its first page again; a page that keeps its list reloads it.
  */
 export abstract class TabPagerState<P = object> extends State<P> {
   protected abstract readonly tabCount: number;
