@@ -45,6 +45,22 @@ export async function addGoodsAndSubmit(page: Page, remark = ''): Promise<void> 
 export async function payInCash(page: Page): Promise<void> {
   await page.getByRole('button', { name: '现金支付' }).click();
   await expect(page.getByText('请确认您收到')).toBeVisible();
+  // The dialog is 300 × 330 design units with corners of 10, its buttons 105 × 44.
+  const dialog = page.getByRole('dialog').filter({ hasText: '请确认您收到' });
+  const units = await page.evaluate(() => {
+    const root = getComputedStyle(document.documentElement);
+    const unit = (name: string) => parseFloat(root.getPropertyValue(name));
+    return { w: unit('--sw'), h: unit('--sh'), r: unit('--sr') };
+  });
+  await expect.poll(async () => (await dialog.boundingBox())?.width).toBeCloseTo(300 * units.w, 0);
+  await expect.poll(async () => (await dialog.boundingBox())?.height).toBeCloseTo(330 * units.h, 0);
+  expect(
+    parseFloat(
+      await dialog.locator('.adm-center-popup-body').evaluate((box) => getComputedStyle(box).borderTopLeftRadius),
+    ),
+  ).toBeCloseTo(10 * units.r, 1);
+  const cancel = (await dialog.getByRole('button', { name: '取消' }).locator('..').boundingBox())!;
+  expect([cancel.width, cancel.height].map(Math.round)).toEqual([Math.round(105 * units.w), Math.round(44 * units.h)]);
   await page.getByRole('button', { name: '确认' }).click();
   await toast(page, '支付成功');
   await expect(page.getByText('恭喜您运单已提交完成！')).toBeVisible();

@@ -62,7 +62,27 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
   await rows.nth(3).getByRole('button', { name: '置顶' }).click();
   await expect.poll(order).toEqual(['9002', '9004', '9001', created]);
 
-  // The new one swiped away: cancelled at once, its vehicle back in the garage.
+  // A free row draws its plate and driver in the theme blue, as its other cells.
+  await expect(rows.nth(3).getByRole('button', { name: '川A69134' })).toHaveCSS('color', 'rgb(68, 136, 243)');
+  await expect(rows.nth(3).getByRole('button', { name: '赵永平' })).toHaveCSS('color', 'rgb(68, 136, 243)');
+
+  // The new one swiped away: cancelled at once, its vehicle back in the garage. The row shrinks
+  // before it leaves: what it ran is noted as it comes, since it is gone a moment later.
+  await board.locator('[data-queue]').evaluate((queue) => {
+    const seen: string[] = [];
+    (window as unknown as { leavingSeen: string[] }).leavingSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.hasAttribute('data-leaving')) continue;
+          for (const animation of node.getAnimations()) {
+            const effect = animation.effect as KeyframeEffect;
+            const end = effect.getKeyframes().at(-1)!;
+            seen.push(`${effect.getTiming().duration} ${end.height} ${end.opacity}`);
+          }
+        }
+    }).observe(queue, { childList: true, subtree: true });
+  });
   const swiped = await centreOf(rows.nth(3));
   await page.mouse.move(swiped.x, swiped.y);
   await page.mouse.down();
@@ -70,6 +90,10 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
   await page.mouse.up();
   await toast(page, '移除成功');
   await expect.poll(order).toEqual(['9002', '9004', '9001']);
+  await expect(board.locator('[data-leaving]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { leavingSeen: string[] }).leavingSeen)).toEqual([
+    '300 0px 0',
+  ]);
   await expect(board.locator('[data-tile]', { hasText: '川A69134' })).toBeVisible();
 
   // Another driver for the pinned row, picked from the free drivers.

@@ -16,15 +16,12 @@ async function givePhoto(page: Page, form: Locator, label: string): Promise<void
   await expect(form.getByRole('img', { name: label, exact: true })).toBeVisible();
 }
 
-/** Opens a dropdown of the vehicle form and confirms `value` in its picker. */
+/** Opens a drop-down of the vehicle form and taps `value` in its menu: one tap selects it. */
 async function choose(page: Page, form: Locator, dropdown: string, value: string): Promise<void> {
   await form.getByRole('button', { name: dropdown, exact: true }).click();
-  const picker = page.locator('.adm-picker').last();
-  // The wheel's rows lie under its mask: a tap reaches them as the click the wheel listens for.
-  await picker.locator('.adm-picker-view-column-item', { hasText: value }).dispatchEvent('click');
-  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(value);
-  await picker.getByText('确定', { exact: true }).click();
-  await expect(picker).toBeHidden();
+  const menu = page.getByRole('listbox', { name: dropdown });
+  await menu.getByRole('option', { name: value, exact: true }).click();
+  await expect(menu).toBeHidden();
   await expect(form.getByRole('button', { name: dropdown, exact: true })).toContainText(value);
 }
 
@@ -90,5 +87,9 @@ test('the dispatcher invites a driver bound to a vehicle, then creates a vehicle
   const created = list.getByRole('button', { name: /^川A88888/ });
   await expect(created).toContainText('9.6');
   await expect(created).toContainText('孙建军');
+  const world = (await (await page.request.get('/__mock/world')).json()) as {
+    cars: { carNumber: string; length: string; brand: string }[];
+  };
+  expect(world.cars.find((car) => car.carNumber === '川A88888')).toMatchObject({ length: '9.6', brand: '恒运' });
   await expect(list.getByRole('button', { name: /^川/ }).first()).toContainText('川A88888');
 });

@@ -16,6 +16,19 @@ test('the dispatcher sees the week, lists, searches and opens drivers and vehicl
   await expect(home.getByRole('columnheader', { name: '调度量' })).toBeVisible();
   // Seven days, today's two dispatches among them.
   await expect(home.getByRole('row')).toHaveCount(8);
+  // Each heading cell on its own gradient, the two halves of one blue run; the table's two columns equal.
+  await expect(home.getByRole('columnheader', { name: '日期' })).toHaveCSS(
+    'background-image',
+    'linear-gradient(to right, rgb(69, 104, 228), rgb(82, 126, 235))',
+  );
+  await expect(home.getByRole('columnheader', { name: '调度量' })).toHaveCSS(
+    'background-image',
+    'linear-gradient(to right, rgb(82, 126, 235), rgb(99, 157, 244))',
+  );
+  const widths = await home
+    .getByRole('columnheader')
+    .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().width)));
+  expect(widths[0]).toBe(widths[1]);
 
   await home.getByRole('button', { name: '司机管理' }).click();
   const drivers = topPage(page);

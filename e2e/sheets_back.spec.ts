@@ -82,7 +82,7 @@ const cases: SheetCase[] = [
     },
   },
   {
-    name: "the vehicle form's type picker",
+    name: "the vehicle form's type drop-down",
     phone: phones.dispatcher,
     toPage: async (page) => {
       await topPage(page).getByRole('button', { name: '车辆管理' }).click();
@@ -93,7 +93,7 @@ const cases: SheetCase[] = [
     },
     open: async (page) => {
       await topPage(page).getByRole('button', { name: '车型', exact: true }).click();
-      return page.locator('.adm-picker');
+      return page.getByRole('listbox', { name: '车型' });
     },
   },
 ];

@@ -183,8 +183,9 @@ describe('replies read by their own rule', () => {
   });
 
   it.each([
-    ['code 0 with an id', { code: 0, data: { id: 'w1', totalFreight: 16 } }, { id: 'w1', totalFreight: 16 }],
-    ['code 0 with a numeric id', { code: 0, data: { id: 7, totalFreight: 16 } }, { id: '7', totalFreight: 16 }],
+    ['code 0 with an id', { code: 0, data: { id: 'w1', totalFreight: 16 } }, { id: 'w1', totalFreight: '16' }],
+    ['code 0 with a numeric id', { code: 0, data: { id: 7, totalFreight: 16 } }, { id: '7', totalFreight: '16' }],
+    ['code 0 without a total', { code: 0, data: { id: 'w1' } }, { id: 'w1', totalFreight: '' }],
     ['code 0 with an empty id', { code: 0, data: { id: '', totalFreight: 16 } }, 'refused'],
     ['code 0 without an id', { code: 0, data: { totalFreight: 16 } }, 'refused'],
     ['another code with an id', { code: 1, data: { id: 'w1' } }, 'refused'],

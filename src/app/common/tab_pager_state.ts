@@ -2,14 +2,15 @@ import { State } from '@platform/state';
 
 /**
  * The state of a screen of tabs over a pager of pages side by side: the tab shown, chosen by a tap
- * or a swipe. Each showing of a tab builds its page anew (`reloads` is its key), so that its list
- * loads its first page again.
+ * or a swipe. `reloads` counts how often each tab has been shown again: a page keyed by it is
+ * built anew, so that its list loads its first page again; a page that keeps its list reloads it.
  */
 export abstract class TabPagerState<P = object> extends State<P> {
   protected abstract readonly tabCount: number;
   tabIndex = 0;
   /** How often each tab has been shown again. */
   readonly reloads: number[] = [];
+  private readonly shown = new Set<number>();
   private pager: HTMLElement | null = null;
 
   attachPager(pager: HTMLElement | null): void {
@@ -28,6 +29,11 @@ export abstract class TabPagerState<P = object> extends State<P> {
     this.showSelectedPage();
   }
 
+  /** Whether tab `index` is shown or has been. */
+  wasShown(index: number): boolean {
+    return index === this.tabIndex || this.shown.has(index);
+  }
+
   /** The key of tab `index`'s page. */
   reloadsOf(index: number): number {
     return this.reloads[index] ?? 0;
@@ -37,6 +43,7 @@ export abstract class TabPagerState<P = object> extends State<P> {
   private select(index: number): void {
     if (index === this.tabIndex || !Number.isInteger(index) || index < 0 || index >= this.tabCount) return;
     this.setState(() => {
+      this.shown.add(this.tabIndex);
       this.tabIndex = index;
       this.reloads[index] = this.reloadsOf(index) + 1;
     });

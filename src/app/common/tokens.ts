@@ -53,6 +53,9 @@ export const colors = {
   themeSelected: 'rgba(68, 136, 243, 0.6)',
   /** The other trips' cards on the stowage board while the current one is still being stowed. */
   slateBlue: '#9EB0C3',
+  /** Where the two heading cells of a two-column statistics table meet, and where the second ends. */
+  statisticsHeadMid: '#527EEB',
+  statisticsHeadEnd: '#639DF4',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;
@@ -69,6 +72,9 @@ export const gradients = {
   orange: [colors.orange],
   /** Behind the unpaid-order summary. */
   themeViolet: [colors.theme, colors.violet],
+  /** The two heading cells of a two-column statistics table, each its own. */
+  statisticsHeadFirst: [colors.gradientStart, colors.statisticsHeadMid],
+  statisticsHeadSecond: [colors.statisticsHeadMid, colors.statisticsHeadEnd],
 } as const;
 
 export const shadows = {

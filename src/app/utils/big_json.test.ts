@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './big_json';
+import { parseJson, writtenNumber } from './big_json';
 
 describe('parseJson', () => {
   it.each([
@@ -34,5 +34,39 @@ describe('parseJson', () => {
 
   it.each(['<html>', '{12345678901234567890:1}', '', '{"a":1'])('rejects %j, which is not JSON', (text) => {
     expect(() => parseJson(text)).toThrow();
+  });
+});
+
+describe('writtenNumber', () => {
+  it.each([
+    ['90', 90],
+    ['90.0', 90],
+    ['90.5', 90.5],
+    ['90.50', 90.5],
+    ['1e2', 100],
+    ['-0.10', -0.1],
+  ])('keeps %s as the reply wrote it, the value still a number', (written, value) => {
+    const reply = parseJson(`{"data":{"totalFreight":${written},"rows":[${written}]}}`) as {
+      data: { totalFreight: number; rows: number[] };
+    };
+    expect(reply.data.totalFreight).toBe(value);
+    expect(writtenNumber(reply.data, 'totalFreight')).toBe(written);
+    expect(writtenNumber(reply.data.rows, 0)).toBe(written);
+  });
+
+  it('leaves texts that look like numbers, and big integers, as they were', () => {
+    const reply = parseJson('{"a":"90.0","b":12345678901234567890,"c":1.50}') as Record<string, unknown>;
+    expect(reply).toEqual({ a: '90.0', b: '12345678901234567890', c: 1.5 });
+    expect(['a', 'b', 'c', 'none'].map((key) => writtenNumber(reply, key))).toEqual([
+      '90.0',
+      '12345678901234567890',
+      '1.50',
+      '',
+    ]);
+  });
+
+  it('writes out a number that came from no reply', () => {
+    expect(writtenNumber({ n: 90 }, 'n')).toBe('90');
+    expect(writtenNumber({ n: Number.NaN }, 'n')).toBe('');
   });
 });

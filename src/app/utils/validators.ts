@@ -10,13 +10,20 @@ export function isFeatPhoneNumber(text: string): boolean {
 export const PHONE_LENGTH = 11;
 
 /**
+ * What a phone field without a length limit keeps of typed or pasted text: its digits, without the
+ * country code of a "+86 …" number.
+ */
+export function anyPhoneDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return /^\s*(\+|00)?86/.test(text) && digits.length > PHONE_LENGTH ? digits.replace(/^(00)?86/, '') : digits;
+}
+
+/**
  * What a phone field keeps of typed or pasted text: its digits, without the country code of a
  * "+86 …" number, at most eleven. Reduced before the length limit, so that "138 0000 0002" keeps all.
  */
 export function phoneDigits(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  if (/^\s*(\+|00)?86/.test(text) && digits.length > PHONE_LENGTH) digits = digits.replace(/^(00)?86/, '');
-  return digits.slice(0, PHONE_LENGTH);
+  return anyPhoneDigits(text).slice(0, PHONE_LENGTH);
 }
 
 /** A personal name: two to five characters of U+4E00 to U+9FA5. */

@@ -28,7 +28,7 @@ const TrendIcon = () => (
 function StatisticsTable({ spec, rows }: { spec: StatisticsSpec; rows: readonly JsonMap[] }) {
   return (
     <div className={styles.card} role="table">
-      <div className={`${styles.row} ${styles.head}`} role="row">
+      <div className={`${styles.row} ${spec.headCellGradients ? styles.headCells : styles.head}`} role="row">
         {spec.columns.map((column) => (
           <span key={column.key} role="columnheader">
             {column.title}

@@ -30,6 +30,8 @@ export interface StatisticsSpec {
   series: readonly StatisticsSeries[];
   /** Whether a refused reply (`code` not 0, `success` not true) is reported like a missing one; otherwise it is silent. */
   toastRefusal: boolean;
+  /** Each heading cell on its own gradient (a table of two columns), instead of one across the row. */
+  headCellGradients?: boolean;
   /** A day too short to drop its year from is labelled with what it has, instead of nothing. */
   wholeShortDay?: boolean;
   /** The key of a row's day when it is not `creationTime`; such a day is shown as sent. */

@@ -53,6 +53,9 @@ export function DropDownMenu<T>({
   );
 }
 
+/** The plain look of a menu of texts (the board's routes, the vehicle form's settings). */
+export const plainMenuLook = { menuClassName: styles.plainMenu, itemClassName: styles.plainItem } as const;
+
 /** Opens a drop-down menu of fixed options: the option picked, or null when it was closed. */
 export function showDropDownMenu<T>(
   navigator: NavigatorApi,

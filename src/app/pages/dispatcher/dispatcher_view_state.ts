@@ -1,5 +1,5 @@
-import { StatisticsHomeState } from '@app/common/statistics/statistics_state';
 import { colors } from '@app/common/tokens';
+import { StatisticsHomeState } from '@app/common/statistics/statistics_state';
 import type { StatisticsSpec } from '@app/common/statistics/statistics_spec';
 
 /** The dispatcher's days: dispatches made; any failed load, a refusal included, is reported. */
@@ -10,6 +10,7 @@ export const dispatchStatistics: StatisticsSpec = {
     { title: '调度量', key: 'dispatchTotal', suffix: '' },
   ],
   series: [{ name: '调度量', key: 'dispatchTotal', color: colors.chartBlue }],
+  headCellGradients: true,
   toastRefusal: true,
 };
 

@@ -1,5 +1,5 @@
 // The board's garage and queue with their drag and drop: loaded on its own, with @dnd-kit.
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -24,7 +24,7 @@ import { textOf } from '@app/utils/json_read';
 import { dispatchIdOf, type DispatchTaskIndexState } from './dispatch_task_index_state';
 import { GarageTile, TileFace, tileIdOf } from './garage_tile';
 import { gapOfFinalIndex } from './queue_moves';
-import { QueueRow } from './queue_row';
+import { LeavingQueueRow, QueueRow } from './queue_row';
 import { showRouteMenu } from './route_menu';
 import styles from './dispatch_task_index.module.css';
 import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
@@ -155,7 +155,7 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
       </div>
     );
   }
-  if (state.queue.length === 0) {
+  if (state.queue.length === 0 && state.leaving.length === 0) {
     return (
       <div className={styles.pane}>
         <div ref={setNodeRef} className={styles.paneEmpty} data-queue="">
@@ -169,14 +169,21 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
       <div ref={setNodeRef} className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`} data-queue="">
         <PullToRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
           <SortableContext items={state.queue.map(dispatchIdOf)} strategy={verticalListSortingStrategy}>
-            <div className={styles.queueList}>
-              {state.queue.map((row, index) => (
-                <QueueRow key={dispatchIdOf(row)} state={state} row={row} index={index} dragging={dragging} />
-              ))}
-            </div>
+            <div className={styles.queueList}>{queueRows(state, dragging)}</div>
           </SortableContext>
         </PullToRefresh>
       </div>
     </div>
   );
+}
+
+/** The queue's rows, with each row swiped away shrinking at the place it had. */
+function queueRows(state: DispatchTaskIndexState, dragging: boolean): ReactNode[] {
+  const rows: ReactNode[] = state.queue.map((row, index) => (
+    <QueueRow key={dispatchIdOf(row)} state={state} row={row} index={index} dragging={dragging} />
+  ));
+  for (const { row, index } of state.leaving) {
+    rows.splice(Math.min(index, rows.length), 0, <LeavingQueueRow key={`leaving-${dispatchIdOf(row)}`} />);
+  }
+  return rows;
 }

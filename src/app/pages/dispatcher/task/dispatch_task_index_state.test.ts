@@ -254,6 +254,9 @@ describe('editing the queue', () => {
     expect(sent).toEqual([]);
     expect(state.swipeAway(state.queue[1])).toBe(true);
     expect(ids(state)).toEqual(['A']);
+    // Drawn shrinking at its place for a moment, out of the queue already.
+    expect(state.leaving).toEqual([{ row: expect.objectContaining({ id: 'B' }), index: 1 }]);
+    await waitFor(() => expect(state.leaving).toEqual([]), { timeout: 5000 });
     await waitFor(() => expect(toasts()).toContain('移除成功'));
     expect(sent).toEqual([{ method: 'PUT', path: '/api/logistic/open/dispatch/cancel/B', body: null }]);
   });

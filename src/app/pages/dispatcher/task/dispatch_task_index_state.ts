@@ -39,6 +39,15 @@ interface PendingPlace {
 
 const nestedId = (row: JsonMap, key: string) => idOf(mapOf(row[key])?.id);
 
+/** How long a row swiped away takes to shrink before it leaves the drawn queue. */
+export const ROW_SHRINK_MS = 300;
+
+/** A row swiped away, drawn shrinking at its former place; it is no longer in the queue. */
+export interface LeavingRow {
+  row: JsonMap;
+  index: number;
+}
+
 /** The row's id as text ("" without one). */
 export const dispatchIdOf = (row: JsonMap) => idOf(row.id) ?? '';
 
@@ -54,6 +63,7 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
   routeList: JsonMap[] = [];
   currentRoute: JsonMap | null = null;
   queue: JsonMap[] = [];
+  leaving: LeavingRow[] = [];
   /** The queue shown is the current route's, as the service sent it: drops and saves may go. */
   queueLoaded = false;
   isQueueLoading = true;
@@ -251,7 +261,16 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
   /** A row swiped away: a fixed one slides back (false), any other is cancelled at once. */
   swipeAway(row: JsonMap): boolean {
     if (row.isFixed === true || !this.queue.includes(row)) return false;
-    this.setState(() => (this.queue = this.queue.filter((other) => other !== row)));
+    const entry = { row, index: this.queue.indexOf(row) };
+    this.setState(() => {
+      this.queue = this.queue.filter((other) => other !== row);
+      this.leaving = [...this.leaving, entry];
+    });
+    const shrunk = setTimeout(
+      () => this.setState(() => (this.leaving = this.leaving.filter((e) => e !== entry))),
+      ROW_SHRINK_MS,
+    );
+    this.own(() => clearTimeout(shrunk));
     this.removeDispatchById(dispatchIdOf(row));
     return true;
   }

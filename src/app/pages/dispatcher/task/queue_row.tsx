@@ -3,7 +3,7 @@ import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { JsonMap } from '@platform/context';
 import { mapOf, textOf } from '@app/utils/json_read';
-import { dispatchIdOf, type DispatchTaskIndexState } from './dispatch_task_index_state';
+import { dispatchIdOf, ROW_SHRINK_MS, type DispatchTaskIndexState } from './dispatch_task_index_state';
 import styles from './dispatch_task_index.module.css';
 
 /** How far a row must be slid, as a share of its width, to go. */
@@ -145,6 +145,20 @@ export function QueueRow({
       ) : (
         <div className={face} style={{ transform: `translateX(${dx}px)` }} />
       )}
+    </div>
+  );
+}
+
+/** A row swiped away: its slid face is gone, and the row shrinks to nothing before it leaves. */
+export function LeavingQueueRow() {
+  return (
+    <div
+      className={`${styles.row} ${styles.leaving}`}
+      style={{ animationDuration: `${ROW_SHRINK_MS}ms` }}
+      data-leaving=""
+      aria-hidden
+    >
+      <div className={styles.behind}>确定删除这条吗</div>
     </div>
   );
 }

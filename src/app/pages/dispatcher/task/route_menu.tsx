@@ -1,7 +1,6 @@
 import type { JsonMap, NavigatorApi } from '@platform/context';
-import { showDropDownMenu } from '@app/common/widget/drop_down_menu';
+import { plainMenuLook, showDropDownMenu } from '@app/common/widget/drop_down_menu';
 import { textOf } from '@app/utils/json_read';
-import dispatchStyles from './dispatch_task_index.module.css';
 
 /** The route chooser's menu under its box: the route picked, or null when it was closed. */
 export function showRouteMenu(navigator: NavigatorApi, routes: JsonMap[], anchor: DOMRect): Promise<JsonMap | null> {
@@ -10,7 +9,6 @@ export function showRouteMenu(navigator: NavigatorApi, routes: JsonMap[], anchor
     options: routes,
     labelOf: (route) => textOf(route.name),
     label: '线路',
-    menuClassName: dispatchStyles.menu,
-    itemClassName: dispatchStyles.menuItem,
+    ...plainMenuLook,
   });
 }

@@ -37,11 +37,17 @@ function Dropdown({
   label: string;
   value: string | null;
   hint: string;
-  onTap: () => void;
+  onTap: (box: DOMRect) => void;
 }) {
   return (
-    <button type="button" className={styles.dropdown} aria-label={label} onClick={onTap}>
-      {value ?? <span className={styles.hint}>{hint}</span>}
+    <button
+      type="button"
+      className={styles.dropdown}
+      aria-label={label}
+      aria-haspopup="listbox"
+      onClick={(event) => onTap(event.currentTarget.getBoundingClientRect())}
+    >
+      <span className={value === null ? styles.hint : styles.dropdownValue}>{value ?? hint}</span>
       <span className={styles.arrow} aria-hidden>
         ▾
       </span>
@@ -54,7 +60,7 @@ export function CreateVehicleIndex() {
   const state = useStateObject(CreateVehicleIndexState, {});
   const { navigator } = useAppContext();
   useProvider(DispatchTaskProvider);
-  const choose = (category: SettingCategory) => () => void state._chooseSetting(category);
+  const choose = (category: SettingCategory) => (box: DOMRect) => void state._chooseSetting(category, box);
   return (
     <div className={styles.page}>
       <TitleBar title="新增车辆" />

@@ -7,7 +7,7 @@ import { carCreateBody } from '@app/pages/dispatcher/records/driver_vehicle';
 import { CAR_CREATE_PATH } from '@app/pages/dispatcher/records/driver_vehicle_api';
 import { getSettingValues, type SettingCategory } from '@app/pages/dispatcher/records/setting_api';
 import { FleetCreateState, required, type FleetCreateTwin } from '@app/pages/dispatcher/widget/fleet_create_state';
-import { showSettingPicker } from './setting_picker';
+import { showSettingMenu } from './setting_menu';
 
 const twin: FleetCreateTwin = {
   ownKind: 'vehicle',
@@ -74,12 +74,13 @@ export class CreateVehicleIndexState extends FleetCreateState {
   }
 
   /** A dropdown's tap; a list that is still empty (its load failed) is asked for again first. */
-  async _chooseSetting(category: SettingCategory): Promise<void> {
+  /** A tap on a drop-down (`anchor` its box): its menu, where one tap on an entry selects it. */
+  async _chooseSetting(category: SettingCategory, anchor: DOMRect): Promise<void> {
     const values = () => (category === '车型' ? this.types : this.brands);
     if (values().length === 0) await this.loadSetting(category);
     if (values().length === 0) return;
-    const hint = category === '车型' ? '请选择车型' : '请选择品牌';
-    const chosen = await showSettingPicker(this.context.navigator, hint, values());
+    const selected = category === '车型' ? this.selectedType : this.selectedBrand;
+    const chosen = await showSettingMenu(this.context.navigator, category, values(), selected, anchor);
     if (chosen === null) return;
     this.setState(() => {
       if (category === '车型') this.selectedType = chosen;

@@ -14,7 +14,7 @@ import { compressedOf, deferred, photo, settle, uploadQueue } from '@test/photo_
 import { fakeNavigator, holderReader, testContext } from '@test/test_context';
 import { _NewDriverPageState } from '@app/pages/dispatcher/driver/new_driver_page_state';
 import { CreateVehicleIndexState } from '@app/pages/dispatcher/vehicle_manage/create_vehicle_index_state';
-import { showSettingPicker } from '@app/pages/dispatcher/vehicle_manage/setting_picker';
+import { showSettingMenu } from '@app/pages/dispatcher/vehicle_manage/setting_menu';
 import { DispatchTaskProvider } from '@app/pages/dispatcher/task/dispatch_task_provider';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -24,7 +24,7 @@ vi.mock('@app/utils/dio_https', async (original) => ({
   ...(await original<typeof import('@app/utils/dio_https')>()),
   uploadFile: vi.fn(),
 }));
-vi.mock('@app/pages/dispatcher/vehicle_manage/setting_picker', () => ({ showSettingPicker: vi.fn() }));
+vi.mock('@app/pages/dispatcher/vehicle_manage/setting_menu', () => ({ showSettingMenu: vi.fn() }));
 
 const DRIVER_CREATE = '*/api/logistic/open/driver/create';
 const CAR_CREATE = '*/api/logistic/open/car/create';
@@ -343,9 +343,10 @@ describe('the setting lists', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('获取车型类型失败'));
     expect(form.types).toEqual([]);
     serveSettings(['13米']);
-    vi.mocked(showSettingPicker).mockResolvedValueOnce('13米');
-    await form._chooseSetting('车型');
-    expect(showSettingPicker).toHaveBeenCalledWith(expect.anything(), '请选择车型', ['13米']);
+    vi.mocked(showSettingMenu).mockResolvedValueOnce('13米');
+    const box = new DOMRect(10, 20, 120, 30);
+    await form._chooseSetting('车型', box);
+    expect(showSettingMenu).toHaveBeenCalledWith(expect.anything(), '车型', ['13米'], null, box);
     expect(form.selectedType).toBe('13米');
   });
 

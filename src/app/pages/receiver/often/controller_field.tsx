@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, TextareaHTMLAttributes } from 'react';
 import { useTextController, type TextController } from '@platform/text_controller';
-import { phoneDigits } from '@app/utils/validators';
+import { anyPhoneDigits, phoneDigits } from '@app/utils/validators';
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> & {
   controller: TextController;
@@ -29,6 +29,9 @@ export const phoneFieldProps = {
   autoComplete: 'tel',
   reduce: phoneDigits,
 } as const;
+
+/** A phone field that takes a number of any length: the check, not the field, refuses a wrong one. */
+export const longPhoneFieldProps = { ...phoneFieldProps, reduce: anyPhoneDigits } as const;
 
 export function ControllerTextArea({ controller, ...rest }: TextAreaProps) {
   const text = useTextController(controller);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextController } from '@platform/text_controller';
 import { ADDRESS_MAX_LENGTH } from '@app/utils/validators';
-import { ControllerInput, ControllerTextArea, phoneFieldProps } from './controller_field';
+import { ControllerInput, ControllerTextArea, longPhoneFieldProps, phoneFieldProps } from './controller_field';
 import styles from './party_fields.module.css';
 
 /** The class names of the fields: each form draws them at its own sizes. */
@@ -41,6 +41,8 @@ export interface PartyFieldsProps {
   look?: PartyFieldsLook;
   namePlaceholder?: string;
   phoneHint?: string;
+  /** The phone field takes any number of digits (cut to eleven otherwise). */
+  phoneAnyLength?: boolean;
   /** Whose fields ("寄件人"), so that a screen reader tells two parties apart; none on a form of one. */
   who?: string;
   /** A chosen frequent party: the fields only offer copying and the region row does nothing. */
@@ -70,7 +72,7 @@ export function PartyFields(props: PartyFieldsProps) {
         placeholder={props.phoneHint ?? '手机号'}
         aria-label={label('手机号')}
         enterKeyHint="next"
-        {...phoneFieldProps}
+        {...(props.phoneAnyLength ? longPhoneFieldProps : phoneFieldProps)}
         readOnly={readOnly}
       />
     </div>

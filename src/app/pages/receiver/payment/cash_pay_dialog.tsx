@@ -1,7 +1,10 @@
+import { CenterPopup } from 'antd-mobile';
 import type { NavigatorApi } from '@platform/context';
-import { h, sp, w } from '@platform/screen_util';
-import { showConfirmDialog } from '@app/common/widget/confirm_dialog';
-import { colors } from '@app/common/tokens';
+import { sp } from '@platform/screen_util';
+import { showSheet, type CloseSheet } from '@platform/sheet';
+import { colors, gradients } from '@app/common/tokens';
+import { gradientButton } from '@app/common/widget/gradient_button';
+import styles from './cash_pay_dialog.module.css';
 
 export interface CashAmountStyle {
   fontSize: number;
@@ -10,6 +13,35 @@ export interface CashAmountStyle {
 }
 
 const DEFAULT_AMOUNT: CashAmountStyle = { fontSize: 20, fontWeight: 600, color: colors.orange };
+
+interface CashPayDialogProps {
+  amount: string;
+  amountStyle: CashAmountStyle;
+  onConfirm: () => void;
+  close: CloseSheet<boolean>;
+}
+
+/** The dialog, 300 × 330: the picture, "请确认您收到", the amount and the two buttons. */
+function CashPayDialog({ amount, amountStyle, onConfirm, close }: CashPayDialogProps) {
+  const { fontSize, fontWeight, color } = amountStyle;
+  return (
+    <CenterPopup
+      visible
+      onMaskClick={() => close(null)}
+      className={styles.popup}
+      bodyClassName={styles.dialog}
+      role="dialog"
+    >
+      <img className={styles.picture} src="/assets/images/skqr.png" alt="" />
+      <div className={styles.text}>请确认您收到</div>
+      <div className={styles.amount} style={{ fontSize: sp(fontSize), fontWeight, color }}>{`${amount}元`}</div>
+      <div className={styles.buttons}>
+        {gradientButton(105, 44, '取消', 16, colors.textGrey, gradients.cancel, () => close(false))}
+        {gradientButton(105, 44, '确认', 16, colors.white, gradients.theme, onConfirm)}
+      </div>
+    </CenterPopup>
+  );
+}
 
 /**
  * Asks the clerk to confirm the cash taken; "确认" runs `onConfirm`, which records it and closes the
@@ -21,17 +53,7 @@ export function showCashPayDialog(
   onConfirm: () => void,
   amountStyle: CashAmountStyle = DEFAULT_AMOUNT,
 ): Promise<unknown> {
-  const { fontSize, fontWeight, color } = amountStyle;
-  return showConfirmDialog(navigator, {
-    content: (
-      <div style={{ textAlign: 'center' }}>
-        <img src="/assets/images/skqr.png" alt="" style={{ width: w(80), height: w(80) }} />
-        <div style={{ marginTop: h(8) }}>请确认您收到</div>
-        <div style={{ marginTop: h(8), fontSize: sp(fontSize), fontWeight, color }}>{`${amount}元`}</div>
-      </div>
-    ),
-    confirmText: '确认',
-    closeOnMaskClick: true,
-    onConfirm,
-  });
+  return showSheet<boolean>(navigator, (close) => (
+    <CashPayDialog amount={amount} amountStyle={amountStyle} onConfirm={onConfirm} close={close} />
+  ));
 }

@@ -47,6 +47,8 @@ export interface PaymentBodyProps {
   /** The screen's pay guard: the pay actions rest while it pays and are grey once spent. */
   payment: CashPayment;
   onLater: () => void;
+  /** "暂不支付" in grey text on light grey, instead of white on grey. */
+  softLater?: boolean;
   onCash: () => void;
   onOnline: () => void;
 }
@@ -88,7 +90,9 @@ export function PaymentBody(props: PaymentBodyProps) {
         </div>
       </div>
       <div className={styles.footer}>
-        {gradientButton(105, 44, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
+        {props.softLater
+          ? gradientButton(105, 44, '暂不支付', 15, colors.textGrey, gradients.cancel, props.onLater)
+          : gradientButton(105, 44, '暂不支付', 15, colors.white, gradients.grey, props.onLater)}
         {gradientButton(105, 44, '现金支付', 15, colors.white, payColors, props.onCash, !canPay, payment.paying)}
         {gradientButton(105, 44, '在线支付', 15, colors.white, payColors, props.onOnline, !canPay)}
       </div>

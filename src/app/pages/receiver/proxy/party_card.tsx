@@ -7,6 +7,8 @@ export interface PartyCardProps {
   badge: string;
   /** The mobile field's hint; "手机号" unless given. */
   phoneHint?: string;
+  /** The phone field takes any number of digits (cut to eleven otherwise). */
+  phoneAnyLength?: boolean;
   nameController: TextController;
   phoneController: TextController;
   addressController: TextController;

@@ -142,7 +142,7 @@ describe('submitting the order', () => {
     expect(toasts()).toEqual(expectedToasts);
     expect(bodies).toHaveLength(requests);
     expect(paymentPushes(navigator)).toEqual(
-      requests ? [['/order_payment_index', { totalFreight: 36, id: WAYBILL }]] : [],
+      requests ? [['/order_payment_index', { totalFreight: '36', id: WAYBILL }]] : [],
     );
     expect(state.submitEnabled).toBe(true);
   });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@platform/context';
+import { writtenNumber } from '@app/utils/big_json';
 import { mapOf } from '@app/utils/json_read';
 
 /** A reply value of the wrong type: the whole reply fails to read. */
@@ -13,8 +14,7 @@ function optional<T>(map: JsonMap, key: string, test: (value: unknown) => value 
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
-// The browser's JSON reading does not keep whether a number was written with a decimal point,
-// so any finite number stands for the service's floating-point value.
+// Any finite number: a total written as an integer (90) is still a total, shown as written.
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
@@ -26,15 +26,19 @@ export class Data {
     readonly totalFreight?: number,
     readonly phoneNumber?: string,
     readonly total?: number,
+    /** `totalFreight` as the reply wrote it ("90.0", "90.50"); "" when absent. */
+    readonly totalFreightText = totalFreight === undefined ? '' : String(totalFreight),
   ) {}
 
   static fromJson(json: JsonMap): Data {
+    const totalFreight = optional(json, 'totalFreight', isNumber, 'number');
     return new Data(
       optional(json, 'fullName', isText, 'text'),
       optional(json, 'receiverId', isText, 'text'),
-      optional(json, 'totalFreight', isNumber, 'number'),
+      totalFreight,
       optional(json, 'phoneNumber', isText, 'text'),
       optional(json, 'total', isInteger, 'integer'),
+      totalFreight === undefined ? '' : writtenNumber(json, 'totalFreight'),
     );
   }
 

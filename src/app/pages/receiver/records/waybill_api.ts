@@ -1,5 +1,6 @@
 // Endpoints of the waybills: create one, and record cash payment.
 import type { JsonMap } from '@platform/context';
+import { writtenNumber } from '@app/utils/big_json';
 import { asServiceReply, type DioHttps } from '@app/utils/dio_https';
 import { idOf, mapOf } from '@app/utils/json_read';
 import { okReply } from '@app/utils/service_reply';
@@ -9,8 +10,8 @@ export const CASH_PAY_PATH = '/api/logistic/open/shippingOrder/cashPay';
 
 export interface CreatedWaybill {
   id: string;
-  /** Yuan, as the reply wrote it. */
-  totalFreight: unknown;
+  /** Yuan, as the reply wrote it ("90", "90.0"); "" when it has none. */
+  totalFreight: string;
 }
 
 /**
@@ -25,7 +26,7 @@ export function readCreateReply(body: unknown): CreatedWaybill | 'refused' | nul
   if (!data) return null;
   // `code` 0 without an id made no waybill to pay.
   const id = idOf(data.id);
-  return id === null || id === '' ? 'refused' : { id, totalFreight: data.totalFreight };
+  return id === null || id === '' ? 'refused' : { id, totalFreight: writtenNumber(data, 'totalFreight') };
 }
 
 export async function createWaybill(client: DioHttps, order: JsonMap): Promise<CreatedWaybill | 'refused' | null> {

@@ -44,6 +44,7 @@ export function CheckTaskIndex() {
         <PartyCard
           badge="收"
           phoneHint="电话"
+          phoneAnyLength
           nameController={holder.buyerNameController}
           phoneController={holder.buyerPhoneController}
           addressController={holder.buyerAddressController}

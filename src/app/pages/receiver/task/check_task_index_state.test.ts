@@ -62,6 +62,7 @@ describe('the checks of "去下单"', () => {
     ['no sender address', 'a1', { address: '' }, {}, '寄件人详细地址必填'],
     ['a recipient name in Latin letters', 'a1', {}, { fullName: 'Ma' }, '收件人姓名不符合常规'],
     ['a recipient phone not starting with 1', 'a1', {}, { phoneNumber: '23990020001' }, '收件人手机号不符合常规'],
+    ['a recipient phone of twelve digits', 'a1', {}, { phoneNumber: '138000000021' }, '收件人手机号不符合常规'],
     ['the recipient county placeholder', 'a1', {}, { countyName: '县' }, '收件人省市县地址必选'],
     ['no recipient address', 'a1', {}, { address: '' }, '收件人详细地址必填'],
     ['both parties wrong: the first check wins', '', { fullName: '' }, { address: '' }, '揽件区域不能为空'],
@@ -114,7 +115,7 @@ describe('"去下单"', () => {
       taskId: '8001',
     });
     expect(showToast).toHaveBeenCalledWith('创建成功');
-    expect(holder).toMatchObject({ orderId: '1000000000000010001', totalFreight: 8 });
+    expect(holder).toMatchObject({ orderId: '1000000000000010001', totalFreight: '8' });
     // The row without a goods kind is left out of the request but listed on the payment page.
     expect(holder.goodsRows).toHaveLength(2);
     expect(navigator.pushNamed).toHaveBeenCalledWith('/create_order_by_task');

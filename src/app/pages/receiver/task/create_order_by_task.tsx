@@ -18,6 +18,7 @@ export function CreateOrderByTask() {
       totalText={state.totalFreightText}
       payment={state.payment}
       onLater={() => state._later()}
+      softLater
       onCash={() => state._openCashDialog()}
       onOnline={() => state._toQrcode()}
     />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { JsonMap } from '@platform/context';
 import { useStateObject } from '@platform/state';
 import { EmptyBody } from '@app/common/widget/empty_body';
@@ -17,13 +18,16 @@ export function taskAddress(task: JsonMap): string {
 
 export interface TaskListViewProps {
   taskType: TaskType;
+  /** How often the tab has been shown again: each new showing reloads its first page. */
+  visits: number;
   actionText: string;
   onAction: (task: JsonMap) => void;
 }
 
 /** One tab's tasks; a tab without tasks shows "~~暂无数据" and is not pulled down. */
-export function TaskList({ taskType, actionText, onAction }: TaskListViewProps) {
-  const state = useStateObject(TaskListState, { taskType });
+export function TaskList({ taskType, visits, actionText, onAction }: TaskListViewProps) {
+  const state = useStateObject(TaskListState, { taskType, visits });
+  useEffect(() => void state._onShown(visits), [state, visits]);
   if (!state.isFirstLoading && state.dataList.length === 0) return <EmptyBody />;
   return (
     <PageListBody

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -41,6 +41,8 @@ function openTaskPage(read = holderReader()) {
 
 const tab = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
 
+beforeEach(() => vi.mocked(showToast).mockClear());
+
 describe('TaskShopIndex', () => {
   it('opens on "我的任务"; a slow hall reply after a switch back fills only the hall', async () => {
     let releaseHall: () => void = () => {};
@@ -66,6 +68,40 @@ describe('TaskShopIndex', () => {
     expect(await within(tab('任务大厅')).findByText('0件商品')).toBeTruthy();
     expect(within(tab('我的任务')).queryByText('0件商品')).toBeNull();
     expect(within(tab('我的任务')).getAllByRole('button', { name: '查看', hidden: true })).toHaveLength(1);
+  });
+
+  it('loads only "我的任务" at opening; a tab shown again keeps its rows and place when its reload fails', async () => {
+    const asked: string[] = [];
+    let failMine = false;
+    server.use(
+      http.get(TASKS, ({ request }) => {
+        const type = new URL(request.url).searchParams.get('taskType') ?? '';
+        asked.push(type);
+        if (type === '0') return page([task('h1', '大厅一')]);
+        return failMine ? HttpResponse.json({ code: 1 }) : page([task('m1', '我的一'), task('m2', '我的二')]);
+      }),
+    );
+    openTaskPage();
+    expect(await within(tab('我的任务')).findByText('我的二')).toBeTruthy();
+    expect(asked).toEqual(['1']);
+    expect(within(tab('任务大厅')).queryByText('~~暂无数据')).toBeNull();
+    const scroller = within(tab('我的任务')).getByText('我的一').closest('[class*="scroller"]')!;
+    scroller.scrollTop = 120;
+
+    failMine = true;
+    fireEvent.click(screen.getByRole('tab', { name: '任务大厅' }));
+    expect(await within(tab('任务大厅')).findByText('大厅一')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '我的任务' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('请求失败,请重试'));
+    expect(asked).toEqual(['1', '0', '1']);
+    expect(within(tab('我的任务')).getByText('我的二')).toBeTruthy();
+    expect(within(tab('我的任务')).getByText('我的一').closest('[class*="scroller"]')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(120);
+    // The hall kept its list too, and a good reload replaces the rows.
+    failMine = false;
+    fireEvent.click(screen.getByRole('tab', { name: '任务大厅' }));
+    await waitFor(() => expect(asked).toEqual(['1', '0', '1', '0']));
+    expect(within(tab('任务大厅')).getByText('大厅一')).toBeTruthy();
   });
 
   it('keeps the take dialog open on a refusal and switches to "我的任务" on success', async () => {
@@ -124,6 +160,20 @@ describe('CheckTaskIndex', () => {
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(holder.senderNameController.text).toBe('');
     expect(holder.senderPhoneController.text).toBe('');
+  });
+
+  it("cuts the sender's phone to eleven digits and leaves the recipient's whole", async () => {
+    server.use(http.get(TASKS, () => page([task('m1', '钱志远')])));
+    const { read } = openTaskPage();
+    fireEvent.click(await within(tab('我的任务')).findByRole('button', { name: '查看', hidden: true }));
+    await screen.findByRole('heading', { name: '任务详情' });
+    const holder = read(CheckTaskProvider);
+
+    fireEvent.change(screen.getByLabelText('寄件人手机号'), { target: { value: '138000000021' } });
+    fireEvent.change(screen.getByLabelText('收件人手机号'), { target: { value: '138000000021' } });
+    expect(holder.senderPhoneController.text).toBe('13800000002');
+    expect(holder.buyerPhoneController.text).toBe('138000000021');
+    expect((screen.getByLabelText('收件人手机号') as HTMLInputElement).value).toBe('138000000021');
   });
 });
 

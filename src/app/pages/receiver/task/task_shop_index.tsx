@@ -44,15 +44,17 @@ export function TaskShopIndex() {
       >
         {tabs.map((tab) => (
           <section key={tab.type} className={styles.tabPage} role="tabpanel" aria-label={tab.label}>
-            <TaskList
-              // Each showing of the tab starts its list afresh.
-              key={state.reloadsOf(tab.type)}
-              taskType={tab.type}
-              actionText={tab.action}
-              onAction={(task) =>
-                tab.type === HALL_TASKS ? void state._getTaskToMine(idOf(task.id) ?? '') : state._checkTask(task)
-              }
-            />
+            {/* A tab's list is made when the tab is first shown, and kept with its rows and scroll place. */}
+            {state.wasShown(tab.type) && (
+              <TaskList
+                taskType={tab.type}
+                visits={state.reloadsOf(tab.type)}
+                actionText={tab.action}
+                onAction={(task) =>
+                  tab.type === HALL_TASKS ? void state._getTaskToMine(idOf(task.id) ?? '') : state._checkTask(task)
+                }
+              />
+            )}
           </section>
         ))}
       </div>

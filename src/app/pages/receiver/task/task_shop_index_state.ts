@@ -8,7 +8,8 @@ import { CheckTaskProvider } from './check_task_provider';
 
 /**
  * The task page: the tab shown ("任务大厅" 0, "我的任务" 1), taking a hall task and opening one of
- * the clerk's. Each tab's list is its own state; showing a tab again loads it afresh.
+ * the clerk's. Each tab's list is its own state, made when the tab is first shown; showing a tab
+ * again reloads its first page.
  */
 export class IndexState extends TabPagerState {
   protected readonly tabCount = 2;

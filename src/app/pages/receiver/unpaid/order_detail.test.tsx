@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { server } from '@mock/node';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
+import { parseJson } from '@app/utils/big_json';
 import { holderReader, renderWithApp } from '@test/test_context';
 import { OrderDetail } from './order_detail';
 import { OrderDetailProvider } from './order_detail_provider';
@@ -48,5 +49,18 @@ describe('OrderDetail', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await screen.findByText('complete');
     expect(asked).toEqual([['1000000000000010001']]);
+  });
+
+  it.each(['90', '90.0', '90.5', '90.50', '1e2'])('shows the total %s as the service wrote it', async (written) => {
+    const read = holderReader();
+    const order = parseJson(`{"id":"1","totalFreight":${written}}`) as Record<string, unknown>;
+    read(OrderDetailProvider).saveOrderInfo({}, {}, [], order);
+    const navigator = new NavigatorController((name) => (name === '/unpaid_OrderDetail' ? <OrderDetail /> : null));
+    renderWithApp(<NavigatorHost controller={navigator} />, { navigator, read });
+    act(() => void navigator.pushNamed('/unpaid_OrderDetail'));
+
+    expect((await screen.findByText(/^运费总计/)).textContent).toBe(`运费总计：${written} 元`);
+    fireEvent.click(screen.getByRole('button', { name: '现金支付' }));
+    expect(await screen.findByText(`${written}元`)).toBeTruthy();
   });
 });

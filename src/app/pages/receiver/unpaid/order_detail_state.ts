@@ -1,6 +1,7 @@
+import { writtenNumber } from '@app/utils/big_json';
 import { State } from '@platform/state';
 import { DioHttps } from '@app/utils/dio_https';
-import { idOf, textOf } from '@app/utils/json_read';
+import { idOf } from '@app/utils/json_read';
 import { CashPayment } from '@app/pages/receiver/payment/cash_payment';
 import { OrderDetailProvider } from './order_detail_provider';
 
@@ -17,7 +18,7 @@ export class OrderDetailState extends State {
   }
 
   get totalFreightText(): string {
-    return textOf(this.orderDetailProvider.order.totalFreight);
+    return writtenNumber(this.orderDetailProvider.order, 'totalFreight');
   }
 
   _later(): void {

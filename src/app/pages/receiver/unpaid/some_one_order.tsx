@@ -1,3 +1,4 @@
+import { writtenNumber } from '@app/utils/big_json';
 import { Checkbox } from 'antd-mobile';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
@@ -41,7 +42,7 @@ export function SomeOneOrder(props: ScreenProps<'/unpaid_some_one_order'>) {
                 />
                 <span className={styles.recipient}>{textOf(addressee.fullName)}</span>
                 <span className={styles.destination}>{textOf(addressee.provinceName)}</span>
-                <span className={styles.freight}>{textOf(order.totalFreight)}</span>
+                <span className={styles.freight}>{writtenNumber(order, 'totalFreight')}</span>
                 <span className={styles.date}>{datePart(order.creationTime)}</span>
                 <button type="button" className={styles.detail} onClick={() => state._toDetail(order)}>
                   详情

@@ -2,7 +2,6 @@ import { useStateObject } from '@platform/state';
 import { SearchBox } from '@app/common/widget/search_box';
 import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
-import { decimalText } from '@app/utils/money';
 import { TableIndexState } from './table_index_state';
 import styles from './table_index.module.css';
 
@@ -35,9 +34,7 @@ export function TableIndex() {
                   <span className={styles.name}>{row.fullName ?? ''}</span>
                   <span className={styles.phone}>{row.phoneNumber ?? ''}</span>
                   <span className={styles.total}>{row.total === undefined ? '' : String(row.total)}</span>
-                  <span className={styles.freight}>
-                    {row.totalFreight === undefined ? '' : decimalText(row.totalFreight)}
-                  </span>
+                  <span className={styles.freight}>{row.totalFreightText}</span>
                   <img className={styles.detail} src="/assets/images/detail.png" alt="" />
                 </button>
               )}

@@ -64,6 +64,17 @@ describe('loading', () => {
     expect(state.isEmpty).toBe(true);
     expect(showToast).toHaveBeenCalledWith('请求失败,请重试');
   });
+
+  it('keeps each total as the service wrote it', async () => {
+    const written = ['90', '90.0', '90.50', '1e2'];
+    const rows = written.map((total, i) => `{"fullName":"王${i}","totalFreight":${total}}`).join(',');
+    serveGets(
+      PATH,
+      () => new HttpResponse(`{"code":0,"data":[${rows}]}`, { headers: { 'Content-Type': 'application/json' } }),
+    );
+    const state = await mounted();
+    expect(state.dataList.map((row) => row.totalFreightText)).toEqual(written);
+  });
 });
 
 describe('search', () => {
