@@ -7,6 +7,7 @@ import { dispatchTaskHandlers } from './dispatch_task';
 import { driverProfileHandlers } from './driver_profile';
 import { exceptionHandlers } from './exception';
 import { driverTripHandlers } from './driver_trip';
+import { driverJourneyHandlers } from './driver_journey';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...lineManagerHandlers,
   ...receivingHandlers,
   ...driverTripHandlers,
+  ...driverJourneyHandlers,
 ];
