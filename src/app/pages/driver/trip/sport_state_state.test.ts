@@ -6,6 +6,7 @@ import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { deferred } from '@test/photo_fakes';
 import { fakeNavigator, testContext } from '@test/test_context';
+import type { ScreenProps } from '@app/routes/routes';
 import { _SportStateState } from './sport_state_state';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -19,6 +20,7 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
+const CHECKED: ScreenProps<'/driver_check_detail_state'> = { arguments: { id: '9001' } };
 const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 const waybill = { id: 'w1', addressee: { fullName: '吴敏' }, quantityTotal: 6, arrivalSite: '内江站' };
 
@@ -36,7 +38,7 @@ async function opened(goods: unknown[], statistics: () => Response = good({ tota
     }),
   );
   const navigator = fakeNavigator();
-  state = mountState(_SportStateState, testContext({ navigator }), { arguments: { id: '9001' } });
+  state = mountState(_SportStateState, testContext({ navigator }), CHECKED);
   await vi.waitFor(() => expect(state!.isFirstLoading).toBe(false));
   return { state, navigator, asked };
 }
@@ -73,7 +75,7 @@ describe('the unloading check', () => {
   it('stays when its first page fails', async () => {
     server.use(http.get(DETAIL_LIST, () => HttpResponse.json({ code: 1, success: false })));
     const navigator = fakeNavigator();
-    state = mountState(_SportStateState, testContext({ navigator }), { arguments: { id: '9001' } });
+    state = mountState(_SportStateState, testContext({ navigator }), CHECKED);
     await vi.waitFor(() => expect(state!.isFirstLoading).toBe(false));
     expect(showToast).toHaveBeenCalledWith('请求失败,请重试');
     expect(navigator.popAndPushNamed).not.toHaveBeenCalled();
