@@ -144,3 +144,68 @@ test('the driver departs with a photo, unloads at each station and ends the trip
   await toast(page, '暂无行程');
   await expect(topPage(page).getByText('~~暂无行程')).toBeVisible();
 });
+
+// As long as the service stores them (32 characters), from other clients of the service.
+const LONG_STATION = '长名站点'.repeat(8);
+const LONG_CONTACT = '长名联系'.repeat(8);
+const LONG_ADDRESSEE = '长名收件'.repeat(8);
+
+/** The element lies within the screen's width and starts inside it (its beginning is not cut). */
+async function expectOnScreen(part: Locator) {
+  await expect(part).toBeVisible();
+  const box = (await part.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+}
+
+test('long station, contact and recipient names wrap and keep counts and buttons on their rows', async ({ page }) => {
+  await freshStart(page);
+  await control(page, '/__mock/driver_trip?status=3');
+  await page.route('**/api/logistic/open/dispatch/getDispatchLastNew', async (route) => {
+    const reply = await (await route.fetch()).json();
+    Object.assign(reply.data, {
+      currentStationId: '2002',
+      stationName: LONG_STATION,
+      station: { id: '2002', name: LONG_STATION, receiverContact: { fullName: LONG_CONTACT } },
+    });
+    await route.fulfill({ json: reply });
+  });
+  const items = [
+    {
+      id: '1000000000000009999',
+      addressee: { fullName: LONG_ADDRESSEE },
+      total: 9999,
+      quantityTotal: 9999,
+      arrivalSite: LONG_STATION,
+      shippingGoodsList: [{ name: '长名货物'.repeat(8), quantity: 9999 }],
+    },
+  ];
+  await page.route('**/api/logistic/open/dispatch/detailList?*', (route) =>
+    route.fulfill({ json: { code: 0, success: true, data: { items } } }),
+  );
+  await fillSignIn(page, phones.driver);
+  await atHome(page);
+  await topPage(page).getByRole('button', { name: '行程导航' }).click();
+
+  const journey = topPage(page);
+  await journey.getByRole('button', { name: '展开' }).click();
+  await expectOnScreen(journey.getByText(LONG_STATION));
+  await expectOnScreen(journey.getByRole('button', { name: '到站卸货' }));
+  await expectOnScreen(journey.getByText(LONG_ADDRESSEE));
+  await expectOnScreen(journey.getByText('9999件'));
+  await journey.getByRole('button', { name: '到站卸货' }).click();
+
+  const code = topPage(page);
+  await expectOnScreen(code.getByText(new RegExp(`^请联系${LONG_STATION}落地配负责人${LONG_CONTACT}`)));
+  await expectOnScreen(code.getByRole('button', { name: '查看清单' }));
+  await code.getByRole('button', { name: '查看清单' }).click();
+
+  const check = topPage(page);
+  const tile = check.getByRole('button', { expanded: false });
+  await expectOnScreen(tile.getByText(LONG_ADDRESSEE));
+  await expectOnScreen(tile.getByText('9999件'));
+  await expectOnScreen(tile.getByText(LONG_STATION));
+  await tile.click();
+  await expectOnScreen(check.getByText('9999件').last());
+  await expectOnScreen(check.getByRole('button', { name: '联系站点' }));
+});
