@@ -188,7 +188,13 @@ test('long station, contact and recipient names wrap and keep counts and buttons
   await topPage(page).getByRole('button', { name: '行程导航' }).click();
 
   const journey = topPage(page);
+  // The panel: 200 high at first, as high as its goods once opened.
+  const panel = journey.getByRole('region', { name: '行程' });
+  await expect(panel.getByText(LONG_ADDRESSEE)).toBeVisible();
+  expect(Math.round((await panel.boundingBox())!.height)).toBe(200);
   await journey.getByRole('button', { name: '展开' }).click();
+  await expect(journey.getByRole('button', { name: '收起' })).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBeGreaterThan(200);
   await expectOnScreen(journey.getByText(LONG_STATION));
   await expectOnScreen(journey.getByRole('button', { name: '到站卸货' }));
   await expectOnScreen(journey.getByText(LONG_ADDRESSEE));
