@@ -46,9 +46,9 @@ describe("the driver's journey in the stand-in", () => {
     expect(cargo.shippingOrders.every((o) => o.unload === false && /^\d{19}$/.test(o.id as string))).toBe(true);
 
     // Only a photo of its own and the trip's id make a departure.
-    expect(await post('dispatch/departure', { id: '9001', departurePicture: 'https://else.where/a.jpg' })).toMatchObject(
-      { success: false, message: '照片地址无效' },
-    );
+    expect(
+      await post('dispatch/departure', { id: '9001', departurePicture: 'https://else.where/a.jpg' }),
+    ).toMatchObject({ success: false, message: '照片地址无效' });
     const photo = await uploadPhoto();
     expect(await post('dispatch/departure', { id: '9002', departurePicture: photo })).toMatchObject({ success: false });
     expect(await post('dispatch/departure', { id: '9001', departurePicture: photo })).toMatchObject({ success: true });
@@ -58,9 +58,11 @@ describe("the driver's journey in the stand-in", () => {
     const departed = (await call('dispatch/getDispatchLastNew')).data as Row;
     expect(departed).toMatchObject({ status: 3, currentStationId: null, station: null });
     expect(departed.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(world().travelPaths.filter((p) => p.dispatchId === '9001').map((p) => p.trajectory)).toEqual([
-      '车辆已从成都东站发车',
-    ]);
+    expect(
+      world()
+        .travelPaths.filter((p) => p.dispatchId === '9001')
+        .map((p) => p.trajectory),
+    ).toEqual(['车辆已从成都东站发车']);
     expect(await items('dispatch/detailList?pageSize=5&pageIndex=0&unload=false')).toEqual([]);
 
     const stations = async () => ((await call('dispatch/selectSiteGetAll')).data as Row[]).map((s) => s.name);

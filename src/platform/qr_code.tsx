@@ -27,7 +27,17 @@ export function modulesPath({ size, data }: QrModules): string {
  * `text` as a QR code in a square of `size` CSS pixels with an empty `margin` inside it on every
  * side, black modules on a transparent ground, edges kept sharp so no gap shows between modules.
  */
-export function QrCodeImage({ text, size, margin, label }: { text: string; size: number; margin: number; label: string }) {
+export function QrCodeImage({
+  text,
+  size,
+  margin,
+  label,
+}: {
+  text: string;
+  size: number;
+  margin: number;
+  label: string;
+}) {
   const [modules, setModules] = useState<QrModules | null>(null);
   useEffect(() => {
     let live = true;

@@ -121,9 +121,17 @@ describe('the departure page', () => {
   });
 
   it.each([
-    ['a refusal with its message', () => HttpResponse.json({ code: 500, success: false, message: '车辆未年检' }), '车辆未年检'],
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ code: 500, success: false, message: '车辆未年检' }),
+      '车辆未年检',
+    ],
     ['code 200 with its message', () => HttpResponse.json({ code: 200, success: false, message: '已发车' }), '已发车'],
-    ['code 0 with success false', () => HttpResponse.json({ code: 0, success: false, message: '调度已取消' }), '调度已取消'],
+    [
+      'code 0 with success false',
+      () => HttpResponse.json({ code: 0, success: false, message: '调度已取消' }),
+      '调度已取消',
+    ],
     ['a refusal without a message', () => HttpResponse.json({ code: 1, success: false }), '请求失败,请重试'],
     ['no reply', () => new HttpResponse(null, { status: 502 }), '请求失败,请重试'],
   ])('a departure refused (%s) says so and keeps the photo for another try', async (_, departure, toast) => {

@@ -10,7 +10,14 @@ import { DioHttps, uploadFile } from '@app/utils/dio_https';
 import { idOf } from '@app/utils/json_read';
 import { DriveStatusProvider } from '../status/drive_status_provider';
 import { showDeparturePhoto, showDepartureDone } from './departure_dialogs';
-import { DEPARTURE_PATH, departureRefusal, DRIVING_CARGO_INFO_PATH, FAILED, readCargoInfo, statusLabel } from './trip_api';
+import {
+  DEPARTURE_PATH,
+  departureRefusal,
+  DRIVING_CARGO_INFO_PATH,
+  FAILED,
+  readCargoInfo,
+  statusLabel,
+} from './trip_api';
 
 const UPLOAD_FAILED = '上传失败,请重试';
 
@@ -119,8 +126,9 @@ export class DriveTaskDetailState extends State {
         showToast(refusal);
         return;
       }
-      await showDepartureDone(this.context.navigator, () =>
-        void this.context.navigator.pushNamedAndRemoveUntil('/', () => false),
+      await showDepartureDone(
+        this.context.navigator,
+        () => void this.context.navigator.pushNamedAndRemoveUntil('/', () => false),
       );
     } finally {
       this.departing = false;

@@ -18,10 +18,7 @@ export function JourneyIndex() {
       <TitleBar title="行程导航" onBack={() => state.backHome()} />
       <div className={styles.body}>
         <img className={styles.map} src="/assets/images/china_map.png" alt="" />
-        <section
-          className={`${styles.panel} ${state.sheetExpanded ? styles.expanded : ''}`}
-          aria-label="行程"
-        >
+        <section className={`${styles.panel} ${state.sheetExpanded ? styles.expanded : ''}`} aria-label="行程">
           {state.isFirstLoading ? (
             <div className={styles.loading}>
               <SpinLoading color="primary" />
@@ -44,7 +41,9 @@ export function JourneyIndex() {
                 <div className={styles.unloadRow}>
                   <span>卸货清单：</span>
                   {state.goodsList.length > 0
-                    ? gradientButton(100, 30, '到站卸货', 14, colors.white, linearGradient, () => state.openUnloadCode())
+                    ? gradientButton(100, 30, '到站卸货', 14, colors.white, linearGradient, () =>
+                        state.openUnloadCode(),
+                      )
                     : !state.noJourney &&
                       gradientButton(100, 30, '前往下一站', 14, colors.white, linearGradient, () =>
                         state.openSelectTarget(),

@@ -22,7 +22,11 @@ const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true
 const trip = (fields: Record<string, unknown>) =>
   good({ id: '9001', status: 3, currentStationId: '2002', stationName: '内江站', ...fields });
 const contact = { station: { receiverContact: { fullName: '吴敏' } } };
-const waybill = (n: number) => ({ id: `w${n}`, addressee: { fullName: `收货人${n}` }, shippingGoodsList: [{ quantity: n }] });
+const waybill = (n: number) => ({
+  id: `w${n}`,
+  addressee: { fullName: `收货人${n}` },
+  shippingGoodsList: [{ quantity: n }],
+});
 
 /** Opens the page over `latest` with `goods` still to unload, and waits for its check to end. */
 async function opened(latest: () => Response, goods: unknown[] = [waybill(2), waybill(3)]) {
@@ -53,14 +57,35 @@ describe('the journey check', () => {
   it.each([
     ['no reply', () => new HttpResponse(null, { status: 500 }), '请求失败,请重试', '前往下一站', null, false],
     ['a driver without a dispatch', good(null), '暂无行程', '~~暂无行程', null, false],
-    ['a refusal without a dispatch', () => HttpResponse.json({ code: 1, success: false }), '请求失败,请重试', '前往下一站', null, false],
+    [
+      'a refusal without a dispatch',
+      () => HttpResponse.json({ code: 1, success: false }),
+      '请求失败,请重试',
+      '前往下一站',
+      null,
+      false,
+    ],
     ['status 0', trip({ status: 0 }), '暂无行程', '~~暂无行程', null, false],
     ['status 1', trip({ status: 1 }), '暂无行程', '~~暂无行程', null, false],
     ['status 2', trip({ status: 2 }), '暂无行程', '~~暂无行程', null, false],
     ['status 4', trip({ status: 4 }), '暂无行程', '~~暂无行程', null, false],
     // The status decides before the rest of the reply is looked at.
-    ['status 1 in a refusal', () => HttpResponse.json({ code: 1, success: false, data: { status: 1 } }), '暂无行程', '~~暂无行程', null, false],
-    ['status 3 refused', () => HttpResponse.json({ code: 0, success: false, data: { id: '9001', status: 3 } }), '请求失败,请重试', '前往下一站', null, false],
+    [
+      'status 1 in a refusal',
+      () => HttpResponse.json({ code: 1, success: false, data: { status: 1 } }),
+      '暂无行程',
+      '~~暂无行程',
+      null,
+      false,
+    ],
+    [
+      'status 3 refused',
+      () => HttpResponse.json({ code: 0, success: false, data: { id: '9001', status: 3 } }),
+      '请求失败,请重试',
+      '前往下一站',
+      null,
+      false,
+    ],
     ['status 3 without an id', trip({ id: undefined }), '请求失败,请重试', '前往下一站', null, false],
     ['status 3 without a next station', trip({ currentStationId: null }), '请选择下一站', '前往下一站', '9001', true],
     ['status 3 with a station and its contact', trip(contact), null, '到站卸货', '9001', false],

@@ -81,7 +81,8 @@ export type Journey =
 export function readJourney(body: unknown): Journey {
   const reply = asServiceReply(body);
   const dispatch = mapOf(reply?.data);
-  if (!reply || !dispatch) return reply && goodReply(reply) && reply.data === null ? { kind: 'none' } : { kind: 'failed' };
+  if (!reply || !dispatch)
+    return reply && goodReply(reply) && reply.data === null ? { kind: 'none' } : { kind: 'failed' };
   const status = dispatch.status;
   if (typeof status !== 'number') return { kind: 'failed' };
   if (dispatchStatusOf(dispatch) !== DispatchStatus.inTransit) return { kind: 'none' };

@@ -28,9 +28,7 @@ export function UnloadQrCode({ arguments: args }: ScreenProps<'/unload_qr_code'>
           <div className={styles.code}>
             <QrCodeImage text={id} size={220} margin={10} label="qr code" />
           </div>
-          <p className={styles.hint}>
-            {`请联系${stationName}落地配负责人${contactName}使用手机app扫码确认卸货`}
-          </p>
+          <p className={styles.hint}>{`请联系${stationName}落地配负责人${contactName}使用手机app扫码确认卸货`}</p>
           <div className={styles.check}>
             {gradientButton(225, 44, '查看清单', 18, colors.white, linearGradient, () =>
               navigator.pushNamed('/driver_check_detail_state', { id }).then(() => undefined),
