@@ -2,7 +2,8 @@
 // latest dispatch being stowed (status 0) and his profile complete; the browser tests put the trip
 // and the profile into the state a test needs through the control endpoint.
 import type { DispatchRecord, DriverRecord } from './seed_fleet';
-import { now, world, type User } from './world';
+import { seedStowedOrders } from './seed_line_manager';
+import { nextId, now, world, type User } from './world';
 
 /** The driver record of a signed-in driver. */
 export function driverOf(user: User): DriverRecord | undefined {
@@ -45,8 +46,24 @@ export function setDriverTrip(userId: number, setting: DriverTripSetting): boole
     if (status !== 0 && trip.loadedCapacity === 0) trip.loadedCapacity = 86;
     trip.startTime = status >= 3 ? now() : null;
     trip.lastModificationTime = now();
+    trip.currentStationId = null;
+    if (status !== 0) stowOnto(trip);
   }
   return true;
+}
+
+/**
+ * Puts waybills onto a stowed trip that carries none, summing to its `loadedCapacity` and bound for
+ * the stops of its route, as the line manager's stowage would have; a trip in transit has unloaded
+ * its first stop.
+ */
+function stowOnto(trip: DispatchRecord): void {
+  const { shippingOrders, stowedOrders, routes, receivers, addressees } = world();
+  if ([...shippingOrders, ...stowedOrders].some((o) => o.dispatchId === trip.id)) return;
+  const orders = seedStowedOrders([trip], routes, receivers, addressees);
+  // Ids of their own, past every seeded one.
+  for (const order of orders) order.id = `1${String(nextId()).padStart(18, '0')}`;
+  stowedOrders.push(...orders);
 }
 
 /** The setting of a control request's query: `status` (0–4, or "none") and `perfect` ("false"). */

@@ -65,6 +65,10 @@ export interface DispatchRecord {
   /** Given by a dispatch by route or driver: the departure day ("yyyy-MM-dd 00:00:00") and the freight there and back. */
   departureTime?: string;
   freight?: string;
+  /** Of a trip in transit: the station its driver chose to head for next (none until he chooses). */
+  currentStationId?: string | null;
+  /** The driver's photo of the loaded vehicle at the departure. */
+  departurePicture?: string;
 }
 
 export interface Fleet {

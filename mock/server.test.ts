@@ -77,6 +77,17 @@ describe('control endpoints', () => {
     ['the tests: a reset with it', () => tests, 'POST', '/__mock/reset', { [controlHeader]: 'reset' }, 204],
     ['the demo: the ping of the push hook', () => demo, 'GET', '/__mock/ping', {}, 404],
     ['the tests: the ping of the push hook', () => tests, 'GET', '/__mock/ping', {}, 204],
+    ['the demo: a station unloaded', () => demo, 'POST', '/__mock/unload_station', { [controlHeader]: 'seed' }, 404],
+    ['the tests: a station unloaded without the header', () => tests, 'POST', '/__mock/unload_station', {}, 400],
+    // The seed's trip is being stowed: nothing to unload yet.
+    [
+      'the tests: a station of a trip not under way',
+      () => tests,
+      'POST',
+      '/__mock/unload_station?station=2002',
+      { [controlHeader]: 'seed' },
+      400,
+    ],
   ])('%s', async (_name, port, method, pathname, headers, status) => {
     expect((await send(port(), method, pathname, headers)).status).toBe(status);
   });

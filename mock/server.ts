@@ -16,6 +16,7 @@ import { requestUrl } from './request_target';
 import { fail, resetWorld, world } from './world';
 import { DRIVER_USER_ID } from './seed_fleet';
 import { driverTripFromQuery, setDriverTrip } from './seed_driver_trip';
+import { unloadStation } from './handlers/driver_journey';
 
 export interface ServerOptions {
   port: number;
@@ -139,6 +140,15 @@ function answerControl(req: http.IncomingMessage, res: http.ServerResponse, url:
     const done =
       Boolean(req.headers[controlHeader.toLowerCase()]) &&
       setDriverTrip(DRIVER_USER_ID, driverTripFromQuery(url.searchParams));
+    res.writeHead(done ? 204 : 400);
+    res.end();
+  } else if (url.pathname === '/__mock/unload_station' && req.method === 'POST') {
+    // The unloading a delivery agent confirms, for the trip screens' tests (see handlers/driver_journey.ts).
+    const driver = world().users.find((u) => u.id === DRIVER_USER_ID);
+    const done =
+      Boolean(req.headers[controlHeader.toLowerCase()]) &&
+      driver !== undefined &&
+      unloadStation(driver, url.searchParams.get('station') ?? undefined);
     res.writeHead(done ? 204 : 400);
     res.end();
   } else if (url.pathname === '/__mock/ping' && req.method === 'GET') {

@@ -449,6 +449,19 @@ function aboutBanner() {
   );
 }
 
+/** The card behind the unloading code: white, rounded, a dashed tear line between the code and the hint. */
+function qrCard() {
+  const w = 618;
+  const h = 900;
+  return svg(
+    w,
+    h,
+    `<rect x="0" y="0" width="${w}" height="${h}" rx="28" fill="#fff"/>` +
+      `<circle cx="0" cy="640" r="22" fill="#000" opacity="0.06"/><circle cx="${w}" cy="640" r="22" fill="#000" opacity="0.06"/>` +
+      `<line x1="40" y1="640" x2="${w - 40}" y2="640" stroke="#DDDDDD" stroke-width="3" stroke-dasharray="12 10"/>`,
+  );
+}
+
 function qrBackground() {
   const w = 750;
   const h = 1100;
@@ -593,7 +606,7 @@ const images = [
     ),
   ],
   ['erweima.png', 48, 48, svg(48, 48, qrPattern('#333333', 7))],
-  ['qr.png', 48, 48, svg(48, 48, qrPattern(BRAND, 19))],
+  ['qr.png', 618, 900, qrCard()],
   ['qr_bgp.png', 750, 1100, qrBackground()],
   ['skqr.png', 96, 96, T('blue', 'receipt')],
   ['skzh.png', 96, 96, T('green', 'wallet')],

@@ -5,9 +5,10 @@ import { http, HttpResponse } from 'msw';
 import { authed } from '../authed';
 import { contractPdf } from '../contract_pdf';
 import type { DispatchRecord } from '../seed_fleet';
-import { driverOf, latestDispatchOf } from '../seed_driver_trip';
+import { driverOf } from '../seed_driver_trip';
 import { fail, now, ok, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
+import { driverDispatch, driverTripOf } from './driver_journey';
 import { lastSevenDays } from './finance';
 import { readJsonObject, text } from './read_json';
 
@@ -58,9 +59,8 @@ export const driverTripHandlers = [
   http.get(
     '*/api/logistic/open/dispatch/getDispatchLastNew',
     authed(['driver'], ({ request, user }) => {
-      const driver = driverOf(user);
-      const trip = driver && latestDispatchOf(driver);
-      return HttpResponse.json(ok(trip ? publishedDispatch(trip, new URL(request.url).origin) : null));
+      const trip = driverTripOf(user);
+      return HttpResponse.json(ok(trip ? driverDispatch(trip, new URL(request.url).origin) : null));
     }),
   ),
   // The contract of a stowed dispatch: made on the first ask, the same file afterwards (the signed one once signed).

@@ -8,6 +8,7 @@ import { dispatchTaskHandlers } from './dispatch_task';
 import { driverProfileHandlers } from './driver_profile';
 import { exceptionHandlers } from './exception';
 import { driverTripHandlers } from './driver_trip';
+import { driverJourneyHandlers } from './driver_journey';
 import { fileHandlers } from './file';
 import { financeHandlers } from './finance';
 import { fleetHandlers } from './fleet';
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...driverTripHandlers,
   ...deliveryHandlers,
   ...stowageHandlers,
+  ...driverJourneyHandlers,
 ];

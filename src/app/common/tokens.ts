@@ -58,6 +58,14 @@ export const colors = {
   statisticsHeadEnd: '#639DF4',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
+  /** The chosen station of the next-station list. */
+  selectedTint: '#E1F0FF',
+  /** The box of the departure's "上传成功": grey at 40 % opacity. */
+  translucentGrey: 'rgba(100, 100, 100, 0.4)',
+  /** The departure photo's "重新拍照". */
+  retake: '#D0C1C4',
+  uploadStart: '#5566DA',
+  uploadEnd: '#7BABEF',
 } as const;
 
 /** Colour lists of the app's gradients; left to right unless a property says otherwise. */
@@ -75,6 +83,9 @@ export const gradients = {
   /** The two heading cells of a two-column statistics table, each its own. */
   statisticsHeadFirst: [colors.gradientStart, colors.statisticsHeadMid],
   statisticsHeadSecond: [colors.statisticsHeadMid, colors.statisticsHeadEnd],
+  /** The departure photo's two buttons. */
+  retake: [colors.retake],
+  upload: [colors.uploadStart, colors.uploadEnd],
 } as const;
 
 export const shadows = {
@@ -85,6 +96,10 @@ export const shadows = {
   tabBar: '0 -1px 4px rgba(0, 0, 0, 0.08)',
   /** Orange at 50 % opacity, blur 6, spread 3. */
   orangeGlow: '0 0 6px 3px rgba(255, 102, 51, 0.5)',
+  /** A station tile not chosen: two soft grey shadows, to the lower right and the upper left. */
+  tile: '2px 2px 5px #F4F4F4, -2px -2px 5px #F4F4F4',
+  /** The journey's panel over the map: grey at 10 % opacity, offset 2 to the right. */
+  panel: '2px 0 5px 5px rgba(100, 100, 100, 0.1)',
 } as const;
 
 /** Corner radii in design units. */

@@ -52,6 +52,7 @@ const driverManagementPage = new ScreenLoader(() =>
 const vehicleManagementPage = new ScreenLoader(() =>
   import('@app/pages/dispatcher/vehicle_manage/vehicle_management_page').then((m) => m.VehicleManagementPage),
 );
+const journeyIndex = new ScreenLoader(() => import('@app/pages/driver/trip/journey_index').then((m) => m.JourneyIndex));
 
 export const routes: RouteTable = {
   '/about_us': route('AboutUsPage', 'none', () => import('@app/pages/home/about_us_page').then((m) => m.AboutUsPage)),
@@ -157,7 +158,9 @@ export const routes: RouteTable = {
   '/driver_persional': route('DriverPersional', 'none', () =>
     import('@app/pages/driver/persional/driver_persional').then((m) => m.DriverPersional),
   ),
-  '/unload_qr_code': route('UnloadQrCode', 'map', placeholder('UnloadQrCode', '卸货码')),
+  '/unload_qr_code': route('UnloadQrCode', 'map', () =>
+    import('@app/pages/driver/trip/unload_qr_code').then((m) => m.UnloadQrCode),
+  ),
   '/signature_finger_page': route(
     'SignatureFingerPage',
     'map',
@@ -171,10 +174,16 @@ export const routes: RouteTable = {
     'map',
     withChunks(() => import('@app/pages/driver/sign/show_signed').then((m) => m.ShowSigned), loadPdfEngine),
   ),
-  '/drive_task_detail': route('DriveTaskDetail', 'none', placeholder('DriveTaskDetail', '驾驶车辆')),
-  '/journey_index': route('JourneyIndex', 'none', placeholder('JourneyIndex', '行程导航')),
-  '/select_target': route('SelectTarget', 'none', placeholder('SelectTarget', '选择目的地')),
-  '/driver_check_detail_state': route('CheckDetailState', 'map', placeholder('CheckDetailState', '卸货清单')),
+  '/drive_task_detail': route('DriveTaskDetail', 'none', () =>
+    import('@app/pages/driver/trip/drive_task_detail').then((m) => m.DriveTaskDetail),
+  ),
+  '/journey_index': route('JourneyIndex', 'none', journeyIndex),
+  '/select_target': route('SelectTarget', 'none', () =>
+    import('@app/pages/driver/trip/select_target').then((m) => m.SelectTarget),
+  ),
+  '/driver_check_detail_state': route('CheckDetailState', 'map', () =>
+    import('@app/pages/driver/trip/check_detail_state').then((m) => m.CheckDetailState),
+  ),
   '/journey_index_path_detail': route('PathDetail', 'map', () =>
     import('@app/pages/driver/history/path_detail').then((m) => m.PathDetail),
   ),
@@ -207,7 +216,9 @@ export const pages = {
       loadChartEngine,
     ),
   ),
-  DriverView: load(withChunks(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView), loadChartEngine)),
+  DriverView: load(
+    withChunks(() => import('@app/pages/driver/driver_view').then((m) => m.DriverView), loadChartEngine),
+  ),
   ConsigneerView: load(() => import('@app/pages/consigneer/consigneer_view').then((m) => m.ConsigneerView)),
   // The clerk's menu and what its screens open.
   ProxyIndex: load(() => import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex)),
@@ -243,7 +254,7 @@ export const pages = {
   SignContract: load(
     withChunks(() => import('@app/pages/driver/sign/sign_contract').then((m) => m.SignContract), loadPdfEngine),
   ),
-  JourneyIndex: load(placeholder('JourneyIndex', '行程导航')),
+  JourneyIndex: journeyIndex,
   UnusualIndex: load(() => import('@app/pages/driver/unusual/unusual_index').then((m) => m.UnusualIndex)),
   HistoryPathIndex: load(() => import('@app/pages/driver/history/history_path_index').then((m) => m.HistoryPathIndex)),
   // The delivery agent's menu; its screens share their class names with the dispatcher's, so the
