@@ -1,36 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { settings } from '../mock/settings';
-import { phones, signIn, SMS_CODE, topPage } from './support';
-
-/** A POST as the clerk, straight through the endpoints, as the service's other clients send them; the reply's `data`. */
-async function clerkPost(page: Page, path: string, data: Record<string, unknown>): Promise<{ id: string }> {
-  const query = new URLSearchParams({
-    grant_type: 'smsCode',
-    client_id: 'picker',
-    client_secret: settings.clientSecret,
-    phoneNumber: phones.clerk,
-    code: SMS_CODE,
-    rememberMe: 'false',
-  });
-  const grant = await (await page.request.get(`/api/authorization/interface/oauth/token?${query}`)).json();
-  const headers = { Authorization: `Bearer ${grant.access_token}`, sign: settings.signMarker };
-  const reply = await (await page.request.post(path, { headers, data })).json();
-  expect(reply).toMatchObject({ code: 0 });
-  return reply.data;
-}
-
-/** Waybills the clerk makes for recipients of the line manager's route. */
-async function clerkWaybills(page: Page, orders: Array<{ addressee: string; sender: string; quantity: number }>) {
-  for (const order of orders) {
-    await clerkPost(page, '/api/logistic/open/shippingOrder/create', {
-      addressee: { id: order.addressee },
-      receiver: { id: order.sender },
-      shippingGoodsList: [{ id: '4001', quantity: order.quantity }],
-      remark: '',
-      addPackageFreight: 0,
-    });
-  }
-}
+import { expect, test } from '@playwright/test';
+import { clerkPost, clerkWaybills } from './clerk_api';
+import { phones, signIn, topPage } from './support';
 
 test("the line manager's home, his waiting waybills by station, and his trips with their paths", async ({ page }) => {
   await signIn(page, phones.lineManager);

@@ -24,7 +24,7 @@ function storeFile(name: string, contentType: string, bytes: Uint8Array, userId:
   return `/api/file/files/${file.id}/${name}`;
 }
 
-function contractOf(trip: DispatchRecord, userId: number, signedAt?: string): string {
+export function contractOf(trip: DispatchRecord, userId: number, signedAt?: string): string {
   const car = world().cars.find((c) => c.id === trip.carId);
   const driver = world().drivers.find((d) => d.id === trip.driverId);
   const route = world().routes.find((r) => r.id === trip.routeId);
@@ -69,7 +69,8 @@ export const driverTripHandlers = [
     authed(['driver', 'lineManager'], ({ request, params, user }) => {
       const trip = tripFor(user, String(params.id));
       if (!trip) return HttpResponse.json(fail('调度不存在'));
-      if (trip.status === 0) return HttpResponse.json(fail('配载未完成,暂无合同'));
+      // A trip being stowed has its contract once its terminal is chosen.
+      if (trip.status === 0 && trip.contract === null) return HttpResponse.json(fail('配载未完成,暂无合同'));
       trip.contract ??= contractOf(trip, user.id);
       return HttpResponse.json(ok({ contract: `${new URL(request.url).origin}${trip.contract}` }));
     }),

@@ -20,6 +20,7 @@ import { receivingHandlers } from './receiving';
 import { routeAreaHandlers } from './route_area';
 import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
+import { stowageHandlers } from './stowage';
 import { systemHandlers } from './system';
 import { taskOrderHandlers } from './task_order';
 import { tripHistoryHandlers } from './trip_history';
@@ -54,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...receivingHandlers,
   ...driverTripHandlers,
   ...deliveryHandlers,
+  ...stowageHandlers,
 ];

@@ -21,14 +21,14 @@ export function managedRoute(user: User): Route | undefined {
 }
 
 /** Every waybill the service holds: those made by the clerk and those seeded onto trips. */
-const allOrders = (): ShippingOrderRecord[] => [...world().shippingOrders, ...world().stowedOrders];
+export const allOrders = (): ShippingOrderRecord[] => [...world().shippingOrders, ...world().stowedOrders];
 
 /** The waybills bound for a station of the route that no dispatch carries yet. */
-function waitingOrders(route: Route): ShippingOrderRecord[] {
+export function waitingOrders(route: Route): ShippingOrderRecord[] {
   return world().shippingOrders.filter((o) => o.addressee.routeId === route.id && !o.dispatchId);
 }
 
-function dispatchById(id: string | null | undefined): DispatchRecord | undefined {
+export function dispatchById(id: string | null | undefined): DispatchRecord | undefined {
   return world().dispatches.find((d) => d.id === id);
 }
 
@@ -49,7 +49,7 @@ function stationFilter(query: URLSearchParams): string | null {
 }
 
 /** The waybill as the service sends it: without the stand-in's owner and dispatch keys. */
-function published({ pickerUserId: _owner, dispatchId: _dispatch, ...order }: ShippingOrderRecord) {
+export function published({ pickerUserId: _owner, dispatchId: _dispatch, ...order }: ShippingOrderRecord) {
   return order;
 }
 

@@ -12,6 +12,8 @@ export interface PdfViewerProps {
   scale?: number;
   /** The page (from 0) the viewer opens on, when the document has it; otherwise the first. */
   startPage?: number;
+  /** `width`: each page as wide as the viewer; `page`: each page whole in the view, width and height. */
+  fit?: 'width' | 'page';
   failureText?: string;
 }
 
@@ -40,7 +42,7 @@ export function PdfViewerNote({ children }: { children?: string }) {
 type Load = { path?: string | null } & (
   | { phase: 'loading' }
   | { phase: 'failed' }
-  | { phase: 'open'; document: PdfDocument }
+  | { phase: 'open'; document: PdfDocument; aspect: number }
 );
 
 /** Follows two fingers on `element`: calls `onZoom` with the ratio of their spread to the start's, then `onEnd`. */
@@ -92,11 +94,17 @@ function usePinch(element: HTMLElement | null, onZoom: (ratio: number) => void, 
  * swiped page by page, pinched to zoom. The engine loads with the first document. Only the pages'
  * pictures are drawn: no link in the document can be followed and no script of it runs.
  */
-export function PdfViewer({ path, scale = 1, startPage = 0, failureText = '合同获取失败' }: PdfViewerProps) {
+export function PdfViewer({
+  path,
+  scale = 1,
+  startPage = 0,
+  fit = 'width',
+  failureText = '合同获取失败',
+}: PdfViewerProps) {
   const [loaded, setLoad] = useState<Load>({ phase: 'loading' });
   const load: Load = loaded.path === path ? loaded : { phase: 'loading' };
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const [zoom, setZoom] = useState(1);
   const [pinch, setPinch] = useState(1);
   const pages = useRef<HTMLDivElement>(null);
@@ -114,7 +122,10 @@ export function PdfViewer({ path, scale = 1, startPage = 0, failureText = '合�
       if (gone) return;
       const task = openPdf(bytes);
       destroy = () => task.destroy();
-      setLoad({ path, phase: 'open', document: await task.promise });
+      const document = await task.promise;
+      // The first page's width over its height: what fitting a whole page needs.
+      const first = (await document.getPage(1)).getViewport({ scale: 1 });
+      setLoad({ path, phase: 'open', document, aspect: first.width / first.height });
     })().catch((error: unknown) => {
       debugLog('pdf not opened', error);
       if (!gone) setLoad({ path, phase: 'failed' });
@@ -127,7 +138,7 @@ export function PdfViewer({ path, scale = 1, startPage = 0, failureText = '合�
 
   useEffect(() => {
     if (!box) return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    const observer = new ResizeObserver(() => setSize({ width: box.clientWidth, height: box.clientHeight }));
     // It reports the first size at once.
     observer.observe(box);
     return () => observer.disconnect();
@@ -144,7 +155,8 @@ export function PdfViewer({ path, scale = 1, startPage = 0, failureText = '合�
 
   const document = load.phase === 'open' ? load.document : null;
   const pageCount = document ? Math.min(document.numPages, MAX_PAGES) : 0;
-  const pageWidth = Math.floor(width * scale * zoom);
+  const fitted = fit === 'page' && load.phase === 'open' ? Math.min(size.width, size.height * load.aspect) : size.width;
+  const pageWidth = Math.floor(fitted * scale * zoom);
 
   useEffect(() => {
     if (!document || !box || pageWidth <= 0) return;

@@ -48,7 +48,7 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
   client = new DioHttps(3000, 5000, this);
 
   // Only the latest load of the shown mount may touch the list: an older one was replaced by a restart.
-  private readonly loads = new Latest();
+  protected readonly loads = new Latest();
 
   protected abstract readonly path: string;
 

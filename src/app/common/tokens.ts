@@ -49,6 +49,10 @@ export const colors = {
   pathLine: '#A5BEFC',
   /** A chart's first line, unless its screen names another colour. */
   chartBlue: '#5391F4',
+  /** The current trip's card on the stowage board: the theme at 60 % opacity. */
+  themeSelected: 'rgba(68, 136, 243, 0.6)',
+  /** The other trips' cards on the stowage board while the current one is still being stowed. */
+  slateBlue: '#9EB0C3',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
 } as const;

@@ -127,10 +127,16 @@ export const routes: RouteTable = {
   ),
   '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '待配载')),
   '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', placeholder('StowagingIndex', '配载')),
-  '/show_sign_contractx': route('ShowSignContract', 'optional', placeholder('ShowSignContract', '查看合同')),
+  '/show_sign_contractx': route('ShowSignContract', 'optional', () =>
+    import('@app/pages/pathManager/stowage/show_sign_contract').then((m) => m.ShowSignContract),
+  ),
   '/table_item_detail': route('TableItemDetail', 'none', placeholder('TableItemDetail', '待配载')),
-  '/stowage_manage_by_item': route('StowageManageByItem', 'none', placeholder('StowageManageByItem', '选择订单')),
-  '/dispatch_group_info': route('DispatchGroupInfo', 'map', placeholder('DispatchGroupInfo', '查看资料')),
+  '/stowage_manage_by_item': route('StowageManageByItem', 'none', () =>
+    import('@app/pages/pathManager/stowage/stowage_manage_by_item').then((m) => m.StowageManageByItem),
+  ),
+  '/dispatch_group_info': route('DispatchGroupInfo', 'map', () =>
+    import('@app/pages/pathManager/stowage/dispatch_group_info').then((m) => m.DispatchGroupInfo),
+  ),
   '/persist_stowage_index': route('PersistStowageIndex', 'map', placeholder('PersistStowageIndex', '配载详情')),
   '/site_manager_index': route('SiteManagerIndex', 'none', () =>
     import('@app/pages/pathManager/receiver_manage/site_manager_index').then((m) => m.SiteManagerIndex),
@@ -144,7 +150,9 @@ export const routes: RouteTable = {
   '/path_way_right_sported_detail': route('SportedDetail', 'map', () =>
     import('@app/pages/pathManager/pathway/sported_detail').then((m) => m.SportedDetail),
   ),
-  '/new_stowage_index': route('NewStowageIndex', 'none', placeholder('NewStowageIndex', '车辆调度')),
+  '/new_stowage_index': route('NewStowageIndex', 'none', () =>
+    import('@app/pages/pathManager/stowage/new_stowage_index').then((m) => m.NewStowageIndex),
+  ),
   '/driver_persional': route('DriverPersional', 'none', () =>
     import('@app/pages/driver/persional/driver_persional').then((m) => m.DriverPersional),
   ),

@@ -20,8 +20,14 @@ export function goodData(body: unknown): JsonMap | null {
   return mapOf(goodReply(body)?.data);
 }
 
+/** The reply's `message` when it carries a text that is not blank; null otherwise (or without a reply). */
+export function replyMessage(body: unknown): string | null {
+  const message = asServiceReply(body)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
 /** "请求失败," and the reply's `message`; "请求失败,请重试" when it carries none (or there is no reply). */
 export function refusalText(body: unknown): string {
-  const message = asServiceReply(body)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? `请求失败,${message}` : '请求失败,请重试';
+  const message = replyMessage(body);
+  return message !== null ? `请求失败,${message}` : '请求失败,请重试';
 }

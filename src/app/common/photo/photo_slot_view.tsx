@@ -17,7 +17,7 @@ export interface PhotoSlotViewProps {
 }
 
 /** Shows a picked picture from memory, and lets its address go when the picture changes or leaves. */
-function usePictureRef(image: Blob | null) {
+export function usePictureRef(image: Blob | null) {
   return useCallback(
     (img: HTMLImageElement | null) => {
       if (!img || !image) return;

@@ -1,0 +1,52 @@
+// The stowage endpoints of the line manager: his trips being stowed, their goods, the terminal, the
+// loading photo, the completion, and the waybills stowed onto a trip.
+import type { JsonMap } from '@platform/context';
+import { readRows } from '@app/common/scroll_page_help';
+import { asServiceReply, type DioHttps, type ServiceReply } from '@app/utils/dio_https';
+import { goodData, goodReply } from '@app/utils/service_reply';
+
+export const LINE_MANAGER_DISPATCH_PATH = '/api/logistic/open/dispatch/getLineManagerDispatch';
+export const GOODS_PAGE_PATH = '/api/logistic/open/shippingOrder/getGoodsListAllByPage';
+export const SELECT_TERMINAL_PATH = '/api/logistic/open/dispatch/selectTerminal';
+export const DISPATCH_PICTURE_PATH = '/api/logistic/open/dispatch/dispatchPicture';
+export const ASSEMBLE_PATH = '/api/logistic/open/dispatch/assemble/';
+export const SELECTION_STATISTICS_PATH = '/api/logistic/open/shippingOrder/shippingOrderDetailedStatistics';
+export const ALLOCATION_PATH = '/api/logistic/open/shippingOrder/allocation';
+
+/** The trips of the route being stowed, in the service's order; null when the load failed. */
+export async function getLineManagerDispatch(client: DioHttps): Promise<JsonMap[] | null> {
+  return readRows(asServiceReply(goodReply(await client.get(LINE_MANAGER_DISPATCH_PATH))?.data)?.items);
+}
+
+/** Whether the terminal station was set. */
+export async function selectTerminal(client: DioHttps, dispatchId: string, stationId: string): Promise<boolean> {
+  return goodReply(await client.put(SELECT_TERMINAL_PATH, { dispatchId, stationId })) !== null;
+}
+
+/** Stores the loading photo's address on the trip; the reply as it came (null without one). */
+export async function putDispatchPicture(
+  client: DioHttps,
+  dispatchId: string,
+  dispatchPicture: string,
+): Promise<ServiceReply | null> {
+  return asServiceReply(await client.put(DISPATCH_PICTURE_PATH, { dispatchPicture, dispatchId }));
+}
+
+/** Declares the trip's stowage complete; whether the service took it. */
+export async function assemble(client: DioHttps, dispatchId: string): Promise<boolean> {
+  return goodReply(await client.post(`${ASSEMBLE_PATH}${encodeURIComponent(dispatchId)}`)) !== null;
+}
+
+/** The stations and the goods kinds of the given waybills; null when the load failed. */
+export async function getSelectionStatistics(client: DioHttps, ids: readonly string[]): Promise<JsonMap | null> {
+  return goodData(await client.get(SELECTION_STATISTICS_PATH, { ids }));
+}
+
+/** Stows the waybills onto the trip; a GET that changes data. The reply as it came (null without one). */
+export async function allocation(
+  client: DioHttps,
+  ids: readonly string[],
+  dispatchId: string,
+): Promise<ServiceReply | null> {
+  return asServiceReply(await client.get(ALLOCATION_PATH, { ids, dispatchId }, { write: true }));
+}
