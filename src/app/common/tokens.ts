@@ -55,6 +55,10 @@ export const colors = {
   slateBlue: '#9EB0C3',
   /** Dims the screen behind a dialog or sheet. */
   mask: 'rgba(0, 0, 0, 0.45)',
+  /** The selected tab of the route stowage tabs. */
+  tabBlue: '#0066FF',
+  /** A small box of white text over a screen (the stowage's success). */
+  translucentGrey: 'rgba(51, 51, 51, 0.8)',
 } as const;
 
 /** Colour lists of the app's gradients; left to right unless a property says otherwise. */
