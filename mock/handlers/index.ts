@@ -22,6 +22,7 @@ import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
 import { stowageHandlers } from './stowage';
 import { systemHandlers } from './system';
+import { tableStowageHandlers } from './table_stowage';
 import { taskOrderHandlers } from './task_order';
 import { tripHistoryHandlers } from './trip_history';
 import { unpaidHandlers } from './unpaid';
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...driverTripHandlers,
   ...deliveryHandlers,
   ...stowageHandlers,
+  ...tableStowageHandlers,
 ];
