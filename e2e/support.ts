@@ -69,10 +69,11 @@ export async function pushNamed(
   args?: Record<string, unknown>,
   setUp?: StandInSetUp,
 ): Promise<void> {
-  const pushed = await page.evaluate(
-    ([n, a, s]) => window.standInPushNamed?.(n as string, a as never, s as never),
-    [name, args, setUp] as const,
-  );
+  const pushed = await page.evaluate(([n, a, s]) => window.standInPushNamed?.(n as string, a as never, s as never), [
+    name,
+    args,
+    setUp,
+  ] as const);
   expect(pushed).toBe(true);
 }
 

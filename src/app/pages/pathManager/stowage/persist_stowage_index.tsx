@@ -5,7 +5,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import type { ScreenProps } from '@app/routes/routes';
-import { textOf } from '@app/utils/json_read';
+import { nestedText, textOf } from '@app/utils/json_read';
 import { PersistStowageIndexState } from './persist_stowage_index_state';
 import { TickMark } from './tick_mark';
 import { WaybillCard } from './waybill_card';
@@ -39,7 +39,11 @@ export function PersistStowageIndex(props: ScreenProps<'/persist_stowage_index'>
               unit="件"
               lead={
                 state.isManaging && (
-                  <TickMark checked={order.isCheck === true} onToggle={() => state.toggle(order)} />
+                  <TickMark
+                    checked={order.isCheck === true}
+                    label={nestedText(order, 'addressee', 'fullName')}
+                    onToggle={() => state.toggle(order)}
+                  />
                 )
               }
             />

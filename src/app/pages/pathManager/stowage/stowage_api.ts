@@ -67,7 +67,8 @@ export async function getBeStowed(
 ): Promise<{ goods: JsonMap[]; trips: JsonMap[] } | null> {
   const data = goodData(await client.get(`${BE_STOWED_PATH}${encodeURIComponent(id)}`, undefined, options));
   if (!data) return null;
-  const goods = data.shippingGoodsList === undefined || data.shippingGoodsList === null ? [] : readRows(data.shippingGoodsList);
+  const goods =
+    data.shippingGoodsList === undefined || data.shippingGoodsList === null ? [] : readRows(data.shippingGoodsList);
   const trips = data.dispatchList === undefined || data.dispatchList === null ? [] : readRows(data.dispatchList);
   return goods && trips ? { goods, trips } : null;
 }

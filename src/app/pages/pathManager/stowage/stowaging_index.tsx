@@ -5,7 +5,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import type { ScreenProps } from '@app/routes/routes';
-import { textOf } from '@app/utils/json_read';
+import { nestedText, textOf } from '@app/utils/json_read';
 import { StowagingIndexState } from './stowaging_index_state';
 import { TickMark } from './tick_mark';
 import { WaybillCard } from './waybill_card';
@@ -24,7 +24,13 @@ export function StowagingIndex(props: ScreenProps<'/stowage_manage_stowaging_ind
             <WaybillCard
               order={order}
               unit="箱"
-              lead={<TickMark checked={order.isCheck === true} onToggle={() => state.toggle(order)} />}
+              lead={
+                <TickMark
+                  checked={order.isCheck === true}
+                  label={nestedText(order, 'addressee', 'fullName')}
+                  onToggle={() => state.toggle(order)}
+                />
+              }
             />
           )}
         />

@@ -1,13 +1,13 @@
 import styles from './table_stowage.module.css';
 
-/** The tick of a waybill card; a tap toggles it and leaves the card as it is. */
-export function TickMark({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+/** The tick of a waybill card, named after its recipient; a tap toggles it and leaves the card as it is. */
+export function TickMark({ checked, label, onToggle }: { checked: boolean; label: string; onToggle: () => void }) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
-      aria-label="选择"
+      aria-label={label}
       className={styles.tick}
       onClick={(event) => {
         event.stopPropagation();
