@@ -3,7 +3,11 @@ import type { JsonMap } from '@platform/context';
 import { completeWaybills, mergeGoods, tickedTotal } from './stowage_waybills';
 
 const line = (goodsId: string, quantity: unknown, name = `货${goodsId}`) => ({ goodsId, name, quantity });
-const order = (lines: JsonMap[], fields: JsonMap = {}): JsonMap => ({ isCheck: true, shippingGoodsList: lines, ...fields });
+const order = (lines: JsonMap[], fields: JsonMap = {}): JsonMap => ({
+  isCheck: true,
+  shippingGoodsList: lines,
+  ...fields,
+});
 
 describe('the goods of the ticked waybills merged by kind', () => {
   it.each<[string, JsonMap[], Array<[unknown, unknown, unknown]>]>([
@@ -20,11 +24,7 @@ describe('the goods of the ticked waybills merged by kind', () => {
       [order([line('1', 3)]), order([line('1', 5), line('2', 2)], { isCheck: false })],
       [['1', '货1', 3]],
     ],
-    [
-      'counts the lines of a waybill whose total came as 0',
-      [order([line('1', 4)], { total: 0 })],
-      [['1', '货1', 4]],
-    ],
+    ['counts the lines of a waybill whose total came as 0', [order([line('1', 4)], { total: 0 })], [['1', '货1', 4]]],
     [
       'adds quantities sent as text as numbers, and counts what is no number as none',
       [order([line('1', '3')]), order([line('1', '5'), line('2', 'abc')]), order([], { shippingGoodsList: null })],

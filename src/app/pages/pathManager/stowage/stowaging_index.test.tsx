@@ -95,7 +95,11 @@ describe('the photo and the allocation', () => {
         return typeof reply.current === 'function' ? reply.current() : reply.current.clone();
       }),
     );
-    const state = mountState(StowagingIndexState, testContext({ navigator: fakeNavigator() }), args({ loadedCapacity: 0 }));
+    const state = mountState(
+      StowagingIndexState,
+      testContext({ navigator: fakeNavigator() }),
+      args({ loadedCapacity: 0 }),
+    );
     await vi.waitFor(() => expect(state.tickedTotal).toBe(8));
     return { state, uploads, confirms, allocations, reply };
   }
@@ -134,7 +138,10 @@ describe('the photo and the allocation', () => {
     await state.confirmStowage();
     state.toggle(state.orderList[0]);
     uploads.asked[0].reply.resolve('http://127.0.0.1/api/file/files/a/first.png');
-    for (const answer of [HttpResponse.json({ code: 1, success: false, message: '超出车辆容量' }), () => HttpResponse.error()]) {
+    for (const answer of [
+      HttpResponse.json({ code: 1, success: false, message: '超出车辆容量' }),
+      () => HttpResponse.error(),
+    ]) {
       reply.current = answer;
       vi.mocked(showToast).mockClear();
       await Promise.all([confirms[0](), confirms[0]()]);
