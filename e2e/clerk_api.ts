@@ -20,7 +20,10 @@ export async function clerkPost(page: Page, path: string, data: Record<string, u
 }
 
 /** Waybills the clerk makes for recipients of the line manager's route. */
-export async function clerkWaybills(page: Page, orders: Array<{ addressee: string; sender: string; quantity: number }>) {
+export async function clerkWaybills(
+  page: Page,
+  orders: Array<{ addressee: string; sender: string; quantity: number }>,
+) {
   for (const order of orders) {
     await clerkPost(page, '/api/logistic/open/shippingOrder/create', {
       addressee: { id: order.addressee },

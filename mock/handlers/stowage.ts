@@ -60,7 +60,10 @@ export const stowageHandlers = [
       const trips = world()
         .dispatches.filter((d) => d.routeId === route.id && (d.status === STOWING || d.status === STOWED))
         .sort((a, b) => a.dispatchSort - b.dispatchSort || Number(a.id) - Number(b.id));
-      const items = trips.map((d) => ({ ...publishedDispatch(d, origin), goodsDetailedList: goodsSummary(ordersOn(d)) }));
+      const items = trips.map((d) => ({
+        ...publishedDispatch(d, origin),
+        goodsDetailedList: goodsSummary(ordersOn(d)),
+      }));
       return HttpResponse.json(ok({ items, total: items.length }));
     }),
   ),
@@ -154,7 +157,9 @@ export const stowageHandlers = [
       if (!route) return HttpResponse.json(fail('未分配线路'));
       const ids = idsOf(new URL(request.url).searchParams);
       if (!ids) return HttpResponse.json(fail('请选择运单'));
-      const orders = waitingOrders(route).filter((o) => ids.includes(o.id));
+      const waiting = waitingOrders(route);
+      // In the order the ids were sent.
+      const orders = ids.flatMap((id) => waiting.filter((o) => o.id === id));
       const stationNames = [...new Set(orders.map((o) => o.arrivalSite))].join('、');
       return HttpResponse.json(ok({ stationNames, goodsDetailedList: goodsSummary(orders) }));
     }),

@@ -11,7 +11,13 @@ import { eventBus, RefreshDispatchAssets } from '@app/utils/event_bus';
 import { USER_ROUTE_PATH } from '@app/pages/pathManager/records/line_manager_api';
 import { NewStowageIndex } from './new_stowage_index';
 import { NewStowageIndexState } from './new_stowage_index_state';
-import { ASSEMBLE_PATH, DISPATCH_PICTURE_PATH, GOODS_PAGE_PATH, LINE_MANAGER_DISPATCH_PATH, SELECT_TERMINAL_PATH } from './stowage_api';
+import {
+  ASSEMBLE_PATH,
+  DISPATCH_PICTURE_PATH,
+  GOODS_PAGE_PATH,
+  LINE_MANAGER_DISPATCH_PATH,
+  SELECT_TERMINAL_PATH,
+} from './stowage_api';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.mocked(showToast).mockClear());
@@ -113,7 +119,10 @@ describe('the stowage board', () => {
 
   it('reloads the trips on the way back from the order selection and keeps the same one current', async () => {
     let loaded = 0;
-    serveBoard(() => [trip('1'), trip('2', { loadedCapacity: loaded, goodsDetailedList: [{ name: '食品', total: loaded }] })]);
+    serveBoard(() => [
+      trip('1'),
+      trip('2', { loadedCapacity: loaded, goodsDetailedList: [{ name: '食品', total: loaded }] }),
+    ]);
     const goods = serveGets(GOODS_PAGE_PATH, () => good({ items: [] }));
     const state = mountBoard();
     await settled(state);
@@ -161,9 +170,7 @@ describe('the loading photo and the completion', () => {
     serveBoard(() => [trip('1')]);
     serveGets(GOODS_PAGE_PATH, () => good({ items: [] }));
     serveUpload();
-    server.use(
-      http.put(`*${DISPATCH_PICTURE_PATH}`, () => (reply ? HttpResponse.json(reply) : HttpResponse.error())),
-    );
+    server.use(http.put(`*${DISPATCH_PICTURE_PATH}`, () => (reply ? HttpResponse.json(reply) : HttpResponse.error())));
     const state = mountBoard();
     await settled(state);
     expect(await state.confirmUpload(photo)).toBe(false);

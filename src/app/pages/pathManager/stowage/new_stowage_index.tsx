@@ -49,7 +49,10 @@ function StationGroup({ group, number }: { group: JsonMap; number: number }) {
 export function NewStowageIndex() {
   const state = useStateObject(NewStowageIndexState, {});
   const { scrollController, stationGoods, currentDispatch } = state;
-  const attachPanel = useCallback((element: HTMLElement | null) => scrollController.attach(element), [scrollController]);
+  const attachPanel = useCallback(
+    (element: HTMLElement | null) => scrollController.attach(element),
+    [scrollController],
+  );
   useLayoutEffect(() => scrollController.metricsChanged(), [scrollController, stationGoods]);
   const hasDispatches = state.dispatches.length > 0;
   const terminal = endStationName(currentDispatch);

@@ -18,7 +18,9 @@ function PhotoPreview({ photo, upload, close }: PhotoPreviewProps) {
   const pictureRef = usePictureRef(photo);
   return (
     <CenterPopup visible onMaskClick={() => close(null)} onClose={() => close(null)} bodyClassName={styles.preview}>
-      <div className={styles.previewPicture}><img ref={pictureRef} alt="配载照片" /></div>
+      <div className={styles.previewPicture}>
+        <img ref={pictureRef} alt="配载照片" />
+      </div>
       <div className={styles.previewButtons}>
         {gradientButton(120, 40, '重新拍照', 14, colors.white, gradients.waiting, () => close(null))}
         {gradientButton(120, 40, '确认上传', 14, colors.white, linearGradient, async () => {
