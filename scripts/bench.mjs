@@ -73,6 +73,23 @@ const ROLES = [
       ['调度员', '车辆调度'],
     ],
   },
+  {
+    role: 'lineManager',
+    phone: '13800000005',
+    home: '配载管理',
+    screens: [],
+    // Screens no menu opens, pushed by the stand-in's route opener: label, route, arguments, holders set first, text.
+    pushed: [
+      ['按线路配载', '/table_item_detail', undefined, { tableItemDetail: { id: '2004', target: '重庆站', routeId: '1001' } }, '\\d+件|暂无数据'],
+      ['选择车辆', '/stowage_manage_table_item_manage', { id: '2004', target: '重庆站' }, undefined, '\\d+/\\d+箱'],
+      ['配载', '/stowage_manage_stowaging_index', { dispatchId: '9004', loadedCapacity: 95, capacity: 384 }, undefined, '\\d+箱|暂无数据'],
+      ['配载详情', '/persist_stowage_index', { id: '9004', carNumber: '川A47821', capacity: 384, loadedCapacity: '95', routeId: '1001' }, undefined, '\\d+件'],
+    ],
+    tabs: [
+      ['我的', ME],
+      ['线路经理', '配载管理'],
+    ],
+  },
 ];
 
 // In the page from its first script: the tap's time, and a waiter that looks for a text on the top
@@ -80,6 +97,11 @@ const ROLES = [
 const WAITER = () => {
   const taps = [];
   addEventListener('click', (event) => event.isTrusted && taps.push(event.timeStamp), { capture: true });
+  // A push by the route opener starts its time as a tap would.
+  window.__push = (name, args, setUp) => {
+    taps.push(performance.now());
+    return window.standInPushNamed?.(name, args, setUp);
+  };
   // An element whose own text (its text nodes joined: React writes "车库(", 3, ")" as three) matches.
   const ownText = (element) => [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
   const shown = (top, re) => {
@@ -153,6 +175,16 @@ async function timeTap(page, locator, pattern, newTop) {
   return time;
 }
 
+/** Pushes route `name` by the stand-in's route opener and gives the time to the screen showing `pattern`. */
+async function timePush(page, name, args, setUp, pattern) {
+  await page.evaluate(([p]) => window.__arm(p, true), [pattern]);
+  const pushed = await page.evaluate(([n, a, s]) => window.__push(n, a, s), [name, args, setUp]);
+  if (!pushed) throw new Error(`the route opener did not push ${name}`);
+  const { ms: time } = await page.evaluate(() => window.__painted);
+  await settle(page);
+  return time;
+}
+
 /** Until the main thread has had a quiet moment (two frames and an idle callback). */
 const settle = (page) =>
   page.evaluate(
@@ -195,6 +227,14 @@ async function roleRun(browser, row) {
   for (const [label, shows] of row.screens) {
     for (const phase of ['first', 'again']) {
       note(`${label} ${phase}`, await timeTap(page, top.getByRole('button', { name: label, exact: true }), shows, true));
+      await top.getByRole('button', { name: '返回' }).first().tap();
+      await page.locator('[data-top][data-route="/"]').waitFor();
+      await settle(page);
+    }
+  }
+  for (const [label, name, args, setUp, shows] of row.pushed ?? []) {
+    for (const phase of ['first', 'again']) {
+      note(`${label} ${phase}`, await timePush(page, name, args, setUp, shows));
       await top.getByRole('button', { name: '返回' }).first().tap();
       await page.locator('[data-top][data-route="/"]').waitFor();
       await settle(page);
@@ -262,7 +302,8 @@ async function firstPaint(browser, url) {
 // ---------------------------------------------------------------------------------------------
 
 async function startStandIn() {
-  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', String(PORT), '--build'], {
+  // --control: the route opener pushes only when the control endpoints answer.
+  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', String(PORT), '--build', '--control'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

@@ -5,6 +5,7 @@ import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { serveGets } from '@test/party_pages';
 import { fakeNavigator, testContext } from '@test/test_context';
+import type { ScreenProps } from '@app/routes/routes';
 import { eventBus, PersistStowageIndexEventBus } from '@app/utils/event_bus';
 import { PersistStowageIndexState } from './persist_stowage_index_state';
 import { ASSEMBLE_PATH, GOODS_PAGE_PATH, ORDER_CANCEL_PATH } from './stowage_api';
@@ -24,9 +25,10 @@ async function detail(loadedCapacity: unknown, items: () => unknown[]) {
   const pages = serveGets(GOODS_PAGE_PATH, () => good({ items: items() }));
   const navigator = fakeNavigator();
   navigator.push.mockResolvedValue(true);
-  const state = mountState(PersistStowageIndexState, testContext({ navigator }), {
+  const props: ScreenProps<'/persist_stowage_index'> = {
     arguments: { id: '9004', carNumber: '川A47821', capacity: 60, loadedCapacity, routeId: '1001' },
-  });
+  };
+  const state = mountState(PersistStowageIndexState, testContext({ navigator }), props);
   await vi.waitFor(() => expect(state.isFirstLoading).toBe(false));
   return { state, navigator, pages };
 }

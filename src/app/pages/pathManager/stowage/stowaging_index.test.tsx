@@ -8,6 +8,7 @@ import { showToast } from '@platform/toast';
 import { serveGets } from '@test/party_pages';
 import { photo, settle, uploadQueue } from '@test/photo_fakes';
 import { fakeNavigator, renderWithApp, testContext } from '@test/test_context';
+import type { ScreenProps } from '@app/routes/routes';
 import { uploadFile } from '@app/utils/dio_https';
 import { showPhotoPreview } from './photo_preview';
 import { showStowageSuccess } from './stowage_success';
@@ -32,7 +33,9 @@ const waybill = (id: string, name: string, quantity: unknown, fields: Record<str
   shippingGoodsList: [{ goodsId: '4001', name: '日用品', quantity }],
   ...fields,
 });
-const args = (fields: Record<string, unknown>) => ({ arguments: { dispatchId: '9004', capacity: 60, ...fields } });
+const args = (fields: Record<string, unknown>): ScreenProps<'/stowage_manage_stowaging_index'> => ({
+  arguments: { dispatchId: '9004', capacity: 60, loadedCapacity: undefined, ...fields },
+});
 
 describe('the stowing page', () => {
   it('reads the load after stowing as numbers, whatever the service writes, and follows the ticks', async () => {
