@@ -1,14 +1,12 @@
 import { useStateObject } from '@platform/state';
 import { gradientButton } from '@app/common/widget/gradient_button';
-import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import type { ScreenProps } from '@app/routes/routes';
-import { nestedText, textOf } from '@app/utils/json_read';
+import { textOf } from '@app/utils/json_read';
 import { PersistStowageIndexState } from './persist_stowage_index_state';
-import { TickMark } from './tick_mark';
-import { WaybillCard } from './waybill_card';
+import { WaybillCardList } from './waybill_card';
 import styles from './table_stowage.module.css';
 
 /** "配载详情": the vehicle's load and the waybills on the trip; cancel some, stow more, or complete. */
@@ -30,26 +28,7 @@ export function PersistStowageIndex(props: ScreenProps<'/persist_stowage_index'>
         <span className={styles.stripPart}>{`当前配载：${state.currentLoad}/${textOf(args.capacity)}箱`}</span>
       </div>
       <div className={styles.listHeader}>货物清单</div>
-      <div className={styles.cardList}>
-        <PageListBody
-          state={state}
-          renderItem={(order) => (
-            <WaybillCard
-              order={order}
-              unit="件"
-              lead={
-                state.isManaging && (
-                  <TickMark
-                    checked={order.isCheck === true}
-                    label={nestedText(order, 'addressee', 'fullName')}
-                    onToggle={() => state.toggle(order)}
-                  />
-                )
-              }
-            />
-          )}
-        />
-      </div>
+      <WaybillCardList state={state} unit="件" ticks={state.isManaging} />
       <div className={styles.footer}>
         {!state.isContinuing ? (
           <>

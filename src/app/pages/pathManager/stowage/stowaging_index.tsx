@@ -1,14 +1,12 @@
 import { useStateObject } from '@platform/state';
 import { gradientButton } from '@app/common/widget/gradient_button';
-import { PageListBody } from '@app/common/widget/page_list_body';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import type { ScreenProps } from '@app/routes/routes';
-import { nestedText, textOf } from '@app/utils/json_read';
+import { textOf } from '@app/utils/json_read';
 import { StowagingIndexState } from './stowaging_index_state';
-import { TickMark } from './tick_mark';
-import { WaybillCard } from './waybill_card';
+import { GoodsLine, WaybillCardList } from './waybill_card';
 import styles from './table_stowage.module.css';
 
 /** "配载": the waiting waybills ticked for this vehicle, the load they make and their goods by kind. */
@@ -17,32 +15,12 @@ export function StowagingIndex(props: ScreenProps<'/stowage_manage_stowaging_ind
   return (
     <div className={styles.page}>
       <TitleBar title="配载" />
-      <div className={styles.cardList}>
-        <PageListBody
-          state={state}
-          renderItem={(order) => (
-            <WaybillCard
-              order={order}
-              unit="箱"
-              lead={
-                <TickMark
-                  checked={order.isCheck === true}
-                  label={nestedText(order, 'addressee', 'fullName')}
-                  onToggle={() => state.toggle(order)}
-                />
-              }
-            />
-          )}
-        />
-      </div>
+      <WaybillCardList state={state} unit="箱" ticks />
       {state.showDetail && (
         <div className={styles.sheet} aria-label="明细">
           {state.mergedGoodsList.length === 0 && <div className={styles.goodsLine} />}
           {state.mergedGoodsList.map((line, index) => (
-            <div key={index} className={styles.goodsLine}>
-              <span className={styles.name}>{textOf(line.name)}</span>
-              <span className={styles.count}>{`${textOf(line.quantity)}箱`}</span>
-            </div>
+            <GoodsLine key={index} line={line} unit="箱" />
           ))}
         </div>
       )}

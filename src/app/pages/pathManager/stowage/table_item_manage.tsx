@@ -4,6 +4,7 @@ import { TitleBar } from '@app/common/widget/title_bar';
 import type { ScreenProps } from '@app/routes/routes';
 import { nestedText, textOf } from '@app/utils/json_read';
 import { TableItemManageState } from './table_item_manage_state';
+import { GoodsLine } from './waybill_card';
 import styles from './table_stowage.module.css';
 
 function VehicleRow({ dispatch, onStow }: { dispatch: JsonMap; onStow: () => void }) {
@@ -37,10 +38,7 @@ export function TableItemManage(props: ScreenProps<'/stowage_manage_table_item_m
             <>
               <h2 className={styles.panelTitle}>商品详情</h2>
               {state.goodsList.map((line, index) => (
-                <div key={index} className={styles.goodsLine}>
-                  <span className={styles.name}>{textOf(line.name)}</span>
-                  <span className={styles.count}>{`${textOf(line.quantity)}件`}</span>
-                </div>
+                <GoodsLine key={index} line={line} unit="件" />
               ))}
             </>
           )}
