@@ -14,6 +14,12 @@ export const phones = {
 
 export const SMS_CODE = '123456';
 
+/** A one-pixel photo for the camera's file input. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Starts every test with a fresh world and a fresh browser store. */
 export async function freshStart(page: Page): Promise<void> {
   const reply = await page.request.post('/__mock/reset', { headers: { 'X-Mock-Control': 'reset' } });

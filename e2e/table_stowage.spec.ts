@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { clerkWaybills } from './clerk_api';
-import { phones, pushNamed, signIn, toast, topPage } from './support';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { phones, PNG, pushNamed, signIn, toast, topPage } from './support';
 
 // No screen opens this flow: the test sets the stowage target (重庆站 of route 1001) and goes in by name.
 const target = { id: '2004', target: '重庆站', routeId: '1001' };
