@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clerkWaybills } from './clerk_api';
+import { clerkPost, clerkWaybills } from './clerk_api';
 import { phones, PNG, pushNamed, signIn, toast, topPage } from './support';
 
 // No screen opens this flow: the test sets the stowage target (重庆站 of route 1001) and goes in by name.
@@ -84,4 +84,56 @@ test('the route-table stowage: a waybill stowed onto a signed trip with a photo,
   await expect(again.getByRole('heading', { name: '配载' })).toBeVisible();
   await expect(again.getByText('商品数量：8')).toBeVisible();
   await expect(again.getByText('103')).toBeVisible();
+});
+
+test('a recipient of 28 characters wraps in its own cell on the stowage cards, its pieces and tick staying in the row', async ({
+  page,
+}) => {
+  const name = '长名收件'.repeat(7);
+  await signIn(page, phones.lineManager);
+  const region = { provinceName: '四川省', cityName: '成都市', countyName: '高新区', common: true };
+  const receiverId = (
+    await clerkPost(page, '/api/logistic/open/receiver/create', {
+      ...region,
+      fullName: '长名寄件'.repeat(7),
+      phoneNumber: '13712345678',
+      address: '天府大道 1 号',
+      orderArea: '高新区揽件区',
+    })
+  ).id;
+  const addressee = (
+    await clerkPost(page, '/api/logistic/open/addressee/create', {
+      ...region,
+      fullName: name,
+      phoneNumber: '13787654321',
+      address: '三峡广场 5 号',
+      receiverId,
+      routeId: '1001',
+      stationId: '2004',
+      subStationId: '3004',
+    })
+  ).id;
+  await clerkWaybills(page, [{ addressee, sender: receiverId, quantity: 1234 }]);
+
+  await pushNamed(page, '/stowage_manage_stowaging_index', { dispatchId: '9004', loadedCapacity: 95, capacity: 384 });
+  const stowing = topPage(page);
+  const tick = stowing.getByRole('checkbox', { name });
+  const full = stowing.getByText(name, { exact: true });
+  // The head row's: the same text stands in the goods line, hidden while the card is closed.
+  const pieces = stowing.getByRole('button', { name: /1234箱$/ }).getByText('1234箱', { exact: true });
+  await expect(pieces).toBeVisible();
+  const row = (await tick.locator('xpath=..').boundingBox())!;
+  const [tickBox, nameBox, piecesBox] = [
+    (await tick.boundingBox())!,
+    (await full.boundingBox())!,
+    (await pieces.boundingBox())!,
+  ];
+  // In the row, left to right, the name from its first character and on lines of its own within the row's height.
+  expect(tickBox.x).toBeGreaterThanOrEqual(row.x);
+  expect(nameBox.x).toBeGreaterThan(tickBox.x + tickBox.width - 1);
+  expect(piecesBox.x).toBeGreaterThan(nameBox.x + nameBox.width - 1);
+  expect(piecesBox.x + piecesBox.width).toBeLessThanOrEqual(375);
+  expect(nameBox.y).toBeGreaterThanOrEqual(row.y - 0.5);
+  expect(nameBox.y + nameBox.height).toBeLessThanOrEqual(row.y + row.height + 0.5);
+  expect(await full.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
