@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { clerkWaybills } from './clerk_api';
-import { fillSignIn, phones, signIn, toast, topPage } from './support';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { fillSignIn, phones, PNG, signIn, toast, topPage } from './support';
 
 test('the line manager stows two waybills onto a trip and completes it; its driver is then offered the contract', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { StandInSetUp } from '../src/app/stand_in_push';
 
 /** The stand-in's seeded sign-ins, by user type. */
 export const phones = {
@@ -12,6 +13,12 @@ export const phones = {
 } as const;
 
 export const SMS_CODE = '123456';
+
+/** A one-pixel photo for the camera's file input. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Starts every test with a fresh world and a fresh browser store. */
 export async function freshStart(page: Page): Promise<void> {
@@ -61,9 +68,18 @@ export async function confirmPicker(page: Page): Promise<void> {
   await expect(popup).toBeHidden();
 }
 
-/** Opens a screen no menu leads to, through the stand-in's test hook. */
-export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n as string, a as never), [name, args]);
+/** Opens a screen no menu leads to, through the stand-in's test hook, after setting the holders `setUp` names. */
+export async function pushNamed(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+  setUp?: StandInSetUp,
+): Promise<void> {
+  const pushed = await page.evaluate(([n, a, s]) => window.standInPushNamed?.(n as string, a as never, s as never), [
+    name,
+    args,
+    setUp,
+  ] as const);
   expect(pushed).toBe(true);
 }
 

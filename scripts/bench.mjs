@@ -70,7 +70,7 @@ const ROLES = [
       ['车辆管理', PLATE],
       ['调度记录', PLATE],
     ],
-    named: [['/one_of_task', undefined, '\\S-\\S+线|暂无数据']],
+    pushed: [['/one_of_task', '/one_of_task', undefined, undefined, '\\S-\\S+线|暂无数据']],
     tabs: [
       ['我的', ME],
       ['调度员', '车辆调度'],
@@ -84,6 +84,13 @@ const ROLES = [
       ['配载管理', '待配载件数'],
       ['运途管理', PLATE],
       ['接货管理', '-.+线'],
+    ],
+    // Screens no menu opens, pushed by the stand-in's route opener: label, route, arguments, holders set first, text.
+    pushed: [
+      ['按线路配载', '/table_item_detail', undefined, { tableItemDetail: { id: '2004', target: '重庆站', routeId: '1001' } }, '\\d+件|暂无数据'],
+      ['选择车辆', '/stowage_manage_table_item_manage', { id: '2004', target: '重庆站' }, undefined, '\\d+/\\d+箱'],
+      ['配载', '/stowage_manage_stowaging_index', { dispatchId: '9004', loadedCapacity: 95, capacity: 384 }, undefined, '\\d+箱|暂无数据'],
+      ['配载详情', '/persist_stowage_index', { id: '9004', carNumber: '川A47821', capacity: 384, loadedCapacity: '95', routeId: '1001' }, undefined, '\\d+件'],
     ],
     tabs: [
       ['我的', ME],
@@ -102,7 +109,7 @@ const ROLES = [
       ['异常上报', '立即上报'],
       ['历史行程', '-.+线|暂无数据'],
     ],
-    named: [['/driver_persional', undefined, '身份证正面']],
+    pushed: [['/driver_persional', '/driver_persional', undefined, undefined, '身份证正面']],
     tabs: [
       ['我的', ME],
       ['司机', '开始运输'],
@@ -117,7 +124,7 @@ const ROLES = [
       ['配送记录', '收货时间'],
     ],
     // The trip seeded at the agent's station.
-    named: [['/get_qrcode_info', { id: '9005' }, '确认全部卸货|暂无货物数据']],
+    pushed: [['/get_qrcode_info', '/get_qrcode_info', { id: '9005' }, undefined, '确认全部卸货|暂无货物数据']],
     tabs: [
       ['我的', ME],
       ['落地配', '配送任务'],
@@ -130,6 +137,7 @@ const ROLES = [
 const WAITER = () => {
   const taps = [];
   addEventListener('click', (event) => event.isTrusted && taps.push(event.timeStamp), { capture: true });
+  // A push by the route opener starts its time as a tap would.
   // An element whose own text (its text nodes joined: React writes "车库(", 3, ")" as three) matches.
   const ownText = (element) => [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
   const shown = (top, re) => {
@@ -210,10 +218,10 @@ async function timeTap(page, locator, pattern, newTop) {
   return time;
 }
 
-/** Pushes route `name` by its name and gives the time from the push to the screen showing `pattern`. */
-async function timePush(page, name, args, pattern) {
+/** Pushes route `name` by the stand-in's route opener (holders set first) and gives the time from the push to the screen showing `pattern`. */
+async function timePush(page, name, args, setUp, pattern) {
   await page.evaluate(([p]) => window.__arm(p, true, true), [pattern]);
-  const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n, a), [name, args]);
+  const pushed = await page.evaluate(([n, a, s]) => window.standInPushNamed?.(n, a, s), [name, args, setUp]);
   if (!pushed) throw new Error(`${name} was not pushed (is the stand-in's route opener there?)`);
   const { ms: time } = await page.evaluate(() => window.__painted);
   await settle(page);
@@ -290,9 +298,9 @@ async function roleRun(browser, row) {
       await settle(page);
     }
   }
-  for (const [name, args, shows] of row.named ?? []) {
+  for (const [label, name, args, setUp, shows] of row.pushed ?? []) {
     for (const phase of ['first', 'again']) {
-      note(`${name} ${phase}`, await timePush(page, name, args, shows));
+      note(`${label} ${phase}`, await timePush(page, name, args, setUp, shows));
       await top.getByRole('button', { name: '返回' }).first().tap();
       await page.locator('[data-top][data-route="/"]').waitFor();
       await settle(page);

@@ -23,6 +23,7 @@ import { settingHandlers } from './setting';
 import { shippingOrderHandlers } from './shipping_order';
 import { stowageHandlers } from './stowage';
 import { systemHandlers } from './system';
+import { tableStowageHandlers } from './table_stowage';
 import { taskOrderHandlers } from './task_order';
 import { tripHistoryHandlers } from './trip_history';
 import { unpaidHandlers } from './unpaid';
@@ -58,4 +59,5 @@ export const handlers: RequestHandler[] = [
   ...deliveryHandlers,
   ...stowageHandlers,
   ...driverJourneyHandlers,
+  ...tableStowageHandlers,
 ];

@@ -12,8 +12,10 @@ import { publishedDispatch } from './dispatches';
 import { contractOf } from './driver_trip';
 import { allOrders, dispatchById, managedRoute, published, waitingOrders } from './line_manager';
 import { readJsonObject, text } from './read_json';
+import { STOWABLE } from './table_stowage';
 
 const STOWING = 0;
+const SIGNED = 1;
 const STOWED = 2;
 /** Waybills one stowage or one breakdown may name. */
 const MAX_IDS = 200;
@@ -131,9 +133,16 @@ export const stowageHandlers = [
       const found = tripOf(user, String(params.id));
       if ('refusal' in found) return HttpResponse.json(fail(found.refusal));
       const { trip } = found;
+      const empty = ordersOn(trip).length === 0;
+      // A trip already signed for (the route-table flow) stays ready to depart.
+      if (trip.status === SIGNED) {
+        if (empty) return HttpResponse.json(fail('请先配载运单'));
+        touch(trip);
+        return HttpResponse.json(ok(null));
+      }
       if (trip.status !== STOWING) return HttpResponse.json(fail('配载已完成'));
       if (trip.endStationId === null) return HttpResponse.json(fail('请先选择终点站'));
-      if (ordersOn(trip).length === 0) return HttpResponse.json(fail('请先配载运单'));
+      if (empty) return HttpResponse.json(fail('请先配载运单'));
       trip.status = STOWED;
       trip.contract = contractOf(trip, user.id);
       touch(trip);
@@ -163,9 +172,14 @@ export const stowageHandlers = [
       const found = tripOf(user, query.get('dispatchId'));
       if ('refusal' in found) return HttpResponse.json(fail(found.refusal));
       const { route, trip } = found;
-      if (trip.status !== STOWING) return HttpResponse.json(fail('配载已完成,不能再配载'));
+      // The route-table flow stows onto trips whose driver has signed, too.
+      if (!STOWABLE.has(trip.status)) return HttpResponse.json(fail('配载已完成,不能再配载'));
       const ids = idsOf(query);
       if (!ids) return HttpResponse.json(fail('请选择运单'));
+      // The photo of the loading, where the screen sends one: a file uploaded here.
+      const picture = query.get('loadingPicture');
+      const stored = picture === null ? null : ownUploadPath(picture, new URL(request.url).origin);
+      if (picture !== null && !stored) return HttpResponse.json(fail('图片地址无效'));
       const waiting = waitingOrders(route);
       const orders = ids.map((id) => waiting.find((o) => o.id === id));
       if (orders.some((o) => !o)) return HttpResponse.json(fail('运单已配载或不存在'));
@@ -179,6 +193,7 @@ export const stowageHandlers = [
         o.lastModificationTime = time;
       }
       trip.loadedCapacity += pieces;
+      if (stored) trip.dispatchPicture = stored;
       touch(trip);
       return HttpResponse.json(ok(null));
     }),

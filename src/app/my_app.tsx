@@ -37,7 +37,7 @@ export class MyAppState {
       dropRoleHolders: () => this.holders.drop(roleHolders),
     };
     this.navigator.restart();
-    installStandInPush(this.navigator);
+    installStandInPush(this.navigator, this.context.read);
   }
 }
 

@@ -1,14 +1,22 @@
-import type { NavigatorApi } from '@platform/context';
+import type { AppContext, NavigatorApi } from '@platform/context';
+import { TableItemDetailProvider } from './pages/pathManager/stowage/table_item_detail_provider';
 import { isPlainPageName, onGenerateRoute, page } from './routes/routes';
+
+/** What a test sets in the root holders before its push: the stowage target no screen sets. */
+export interface StandInSetUp {
+  tableItemDetail?: { id?: string | null; target?: string | null; routeId?: string | null };
+}
 
 declare global {
   interface Window {
     /** The browser tests' way to a screen no menu opens; it pushes only when the stand-in's control endpoints answer. */
-    standInPushNamed?: (name: string, args?: Record<string, unknown>) => Promise<boolean>;
+    standInPushNamed?: (name: string, args?: Record<string, unknown>, setUp?: StandInSetUp) => Promise<boolean>;
     /** The same for a screen that has no route name (its menu pushes it as a page). */
     standInPushPage?: (name: string) => Promise<boolean>;
   }
 }
+
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 async function controlEndpointsAnswer(): Promise<boolean> {
   const ping = await fetch('/__mock/ping').catch(() => null);
@@ -16,13 +24,21 @@ async function controlEndpointsAnswer(): Promise<boolean> {
 }
 
 /**
- * Lets the browser tests push a route by name, or a page by its screen's name. Against the real
+ * Lets the browser tests push a route by name (first setting the holders `setUp` names), or a
+ * page by its screen's name. Against the real
  * service (or the stand-in without its control endpoints) "/__mock/ping" is not there and nothing
  * is pushed.
  */
-export function installStandInPush(navigator: NavigatorApi): void {
-  window.standInPushNamed = async (name, args) => {
+export function installStandInPush(navigator: NavigatorApi, read: AppContext['read']): void {
+  window.standInPushNamed = async (name, args, setUp) => {
     if (!(await controlEndpointsAnswer())) return false;
+    const stowage = setUp?.tableItemDetail;
+    if (stowage) {
+      const holder = read(TableItemDetailProvider);
+      holder.id = textOrNull(stowage.id);
+      holder.target = textOrNull(stowage.target);
+      holder.routeId = textOrNull(stowage.routeId);
+    }
     // A name from the page, unknown to the types: the table checks it and its map.
     const element = onGenerateRoute(name, args);
     if (element) void navigator.push(element, { name });

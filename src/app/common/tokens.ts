@@ -66,6 +66,10 @@ export const colors = {
   retake: '#D0C1C4',
   uploadStart: '#5566DA',
   uploadEnd: '#7BABEF',
+  /** The selected tab of the route stowage tabs. */
+  tabBlue: '#0066FF',
+  /** A small box of white text over a screen (the stowage's success). */
+  translucentDark: 'rgba(51, 51, 51, 0.8)',
 } as const;
 
 /** Colour lists of the app's gradients; left to right unless a property says otherwise. */

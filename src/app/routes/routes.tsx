@@ -1,5 +1,5 @@
 import { createElement, memo, useEffect, type ReactElement } from 'react';
-import type { JsonMap, RouteArgumentMaps, RouteName } from '@platform/context';
+import type { RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
 import { RetryBoundary, PageLoading, RouteLoading } from '@platform/navigator';
 import { LoadedScreen, ScreenLoader, withChunks, type Screen } from '@platform/screen_loader';
@@ -31,12 +31,6 @@ type KindOf<A> = [A] extends [undefined] ? 'none' : undefined extends A ? 'optio
 
 /** Each route's screen takes the route's own argument map. */
 type RouteTable = { readonly [N in RouteName]: RouteSpec<KindOf<RouteArgumentMaps[N]>, ScreenProps<N>> };
-
-/** The screen's title; a screen whose title names its record reads it from the arguments. */
-type Title = string | ((args?: JsonMap) => string);
-
-const placeholder = (screen: string, title: Title) => () =>
-  import('@app/common/widget/placeholder_screen').then((m) => m.placeholderFor(screen, title));
 
 const route = <K extends ArgumentKind, P>(
   screen: string,
@@ -127,19 +121,27 @@ export const routes: RouteTable = {
   '/task_left_list_view': route('LeftListView', 'map', () =>
     import('@app/pages/dispatcher/task/left_list_view').then((m) => m.LeftListView),
   ),
-  '/stowage_manage_table_item_manage': route('TableItemManage', 'map', placeholder('TableItemManage', '待配载')),
-  '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', placeholder('StowagingIndex', '配载')),
+  '/stowage_manage_table_item_manage': route('TableItemManage', 'map', () =>
+    import('@app/pages/pathManager/stowage/table_item_manage').then((m) => m.TableItemManage),
+  ),
+  '/stowage_manage_stowaging_index': route('StowagingIndex', 'map', () =>
+    import('@app/pages/pathManager/stowage/stowaging_index').then((m) => m.StowagingIndex),
+  ),
   '/show_sign_contractx': route('ShowSignContract', 'optional', () =>
     import('@app/pages/pathManager/stowage/show_sign_contract').then((m) => m.ShowSignContract),
   ),
-  '/table_item_detail': route('TableItemDetail', 'none', placeholder('TableItemDetail', '待配载')),
+  '/table_item_detail': route('TableItemDetail', 'none', () =>
+    import('@app/pages/pathManager/stowage/table_item_detail').then((m) => m.TableItemDetail),
+  ),
   '/stowage_manage_by_item': route('StowageManageByItem', 'none', () =>
     import('@app/pages/pathManager/stowage/stowage_manage_by_item').then((m) => m.StowageManageByItem),
   ),
   '/dispatch_group_info': route('DispatchGroupInfo', 'map', () =>
     import('@app/pages/pathManager/stowage/dispatch_group_info').then((m) => m.DispatchGroupInfo),
   ),
-  '/persist_stowage_index': route('PersistStowageIndex', 'map', placeholder('PersistStowageIndex', '配载详情')),
+  '/persist_stowage_index': route('PersistStowageIndex', 'map', () =>
+    import('@app/pages/pathManager/stowage/persist_stowage_index').then((m) => m.PersistStowageIndex),
+  ),
   '/site_manager_index': route('SiteManagerIndex', 'none', () =>
     import('@app/pages/pathManager/receiver_manage/site_manager_index').then((m) => m.SiteManagerIndex),
   ),

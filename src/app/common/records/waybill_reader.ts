@@ -3,7 +3,7 @@ import type { JsonMap } from '@platform/context';
 import { listOf, mapOf, textOf } from '@app/utils/json_read';
 
 /** A count the service may write as a number or as digits; anything else counts as 0. */
-function countOf(value: unknown): number {
+export function countOf(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }

@@ -258,7 +258,7 @@ export class NewStowageIndexState extends ScrollPageHelp {
     try {
       const confirmed = await showConfirmDialog(this.context.navigator, { content: completionQuestion(dispatch) });
       if (!confirmed) return;
-      showToast((await assemble(this.client, id)) ? '操作成功' : '请求失败,请重试');
+      showToast(goodReply(await assemble(this.client, id)) ? '操作成功' : '请求失败,请重试');
       await this.getAllDispatchAssets();
     } finally {
       this.assembling = false;
