@@ -43,7 +43,7 @@ export function TabBar(props: {
  * The tabs' pages side by side, swiped from one to the next; `page(index)` draws tab `index`'s
  * page. `pageClassName` composes the layout's `pagerPage` where a screen sets its pages in.
  */
-export function TabPages(props: {
+function TabPages(props: {
   state: TabPagerState;
   labels: readonly string[];
   page: (index: number) => ReactNode;
@@ -63,5 +63,31 @@ export function TabPages(props: {
         </section>
       ))}
     </div>
+  );
+}
+
+/** A tab screen's bar over its swiped pages: a tap on a tab or a swipe of the pages shows it. */
+export function SwipedTabs(props: {
+  state: TabPagerState;
+  labels: readonly string[];
+  onBack: () => void;
+  back: ReactNode;
+  look: TabBarLook;
+  page: (index: number) => ReactNode;
+  pageClassName?: string;
+}) {
+  const { state, labels, page, pageClassName } = props;
+  return (
+    <>
+      <TabBar
+        labels={labels}
+        selected={state.tabIndex}
+        onSelect={(index) => state._switchTab(index)}
+        onBack={props.onBack}
+        back={props.back}
+        look={props.look}
+      />
+      <TabPages state={state} labels={labels} page={page} pageClassName={pageClassName} />
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useAppContext, useStateObject } from '@platform/state';
 import { useRouteTitle } from '@platform/navigator';
-import { TabBar, TabPages } from '@app/common/widget/tab_pager';
+import { SwipedTabs } from '@app/common/widget/tab_pager';
 import { DispatchTransfer } from './dispatch_transfer';
 import { OnRoute } from './on_route';
 import { WaitDispatch } from './wait_dispatch';
@@ -18,17 +18,12 @@ export function DispatchTaskIndex() {
   useRouteTitle('配送任务');
   return (
     <div className={styles.page}>
-      <TabBar
+      <SwipedTabs
+        state={state}
         labels={LABELS}
-        selected={state.tabIndex}
-        onSelect={(index) => state._switchTab(index)}
         onBack={() => navigator.pop()}
         back={<img src="/assets/images/back.png" alt="" />}
         look={styles}
-      />
-      <TabPages
-        state={state}
-        labels={LABELS}
         page={(index) => {
           const Page = PAGES[index];
           return <Page key={state.reloadsOf(index)} />;

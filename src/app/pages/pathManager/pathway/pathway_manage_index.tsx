@@ -1,6 +1,6 @@
 import { useRouteTitle } from '@platform/navigator';
 import { useAppContext, useStateObject } from '@platform/state';
-import { TabBar, TabPages } from '@app/common/widget/tab_pager';
+import { SwipedTabs } from '@app/common/widget/tab_pager';
 import { PathWayLeft, PathWayRight } from './path_way_table';
 import { PathwayManageIndexState, TAB_LABELS } from './pathway_manage_index_state';
 import styles from './pathway_manage_index.module.css';
@@ -14,17 +14,12 @@ export function PathwayManageIndex() {
   useRouteTitle(TAB_LABELS[state.tabIndex]);
   return (
     <div className={styles.page}>
-      <TabBar
+      <SwipedTabs
+        state={state}
         labels={TAB_LABELS}
-        selected={state.tabIndex}
-        onSelect={(index) => state._switchTab(index)}
         onBack={() => navigator.pop()}
         back={<img src="/assets/images/back.png" alt="" />}
         look={styles}
-      />
-      <TabPages
-        state={state}
-        labels={TAB_LABELS}
         page={(index) => {
           const Page = pages[index];
           return <Page key={state.reloadsOf(index)} />;

@@ -1,5 +1,5 @@
 import { useAppContext, useStateObject } from '@platform/state';
-import { TabBar, TabPages } from '@app/common/widget/tab_pager';
+import { SwipedTabs } from '@app/common/widget/tab_pager';
 import { idOf } from '@app/utils/json_read';
 import { HALL_TASKS, MY_TASKS } from '@app/pages/receiver/records/task_api';
 import { TaskList } from './task_list';
@@ -19,17 +19,12 @@ export function TaskShopIndex() {
   const state = useStateObject(IndexState, {});
   return (
     <div className={styles.page}>
-      <TabBar
+      <SwipedTabs
+        state={state}
         labels={labels}
-        selected={state.tabIndex}
-        onSelect={(index) => state._switchTab(index)}
         onBack={() => navigator.pop()}
         back="‹"
         look={styles}
-      />
-      <TabPages
-        state={state}
-        labels={labels}
         pageClassName={styles.tabPage}
         page={(index) => {
           const tab = tabs[index];
