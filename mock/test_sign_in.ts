@@ -30,3 +30,18 @@ export async function signedInHeaders(userType: number): Promise<Record<string, 
   const { access_token } = (await reply.json()) as { access_token: string };
   return { Authorization: `Bearer ${access_token}`, sign: settings.signMarker };
 }
+
+/** The path of an endpoint of the logistic service's open API. */
+export const openApi = (path: string) => `/api/logistic/open/${path}`;
+
+/** A request with `body`, if any, as JSON. */
+export const jsonInit = (method: string, body?: unknown): RequestInit => ({
+  method,
+  body: body === undefined ? undefined : JSON.stringify(body),
+});
+
+/** The reply to `path` (from the origin) asked as the seeded user of this type, signed in afresh. */
+export async function signedInFetch(userType: number, path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
+  return fetch(`${testOrigin}${path}`, { ...init, headers });
+}

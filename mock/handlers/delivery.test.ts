@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openApi, signedInFetch } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely in these checks
@@ -8,9 +8,7 @@ type Reply = { code: number; success: boolean; message: string; data: any };
 const DELIVERY = 6;
 
 async function call(path: string, init: RequestInit = {}, userType = DELIVERY): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { ...init, headers });
-  return (await reply.json()) as Reply;
+  return (await (await signedInFetch(userType, openApi(path), init)).json()) as Reply;
 }
 
 const list = (path: string) => call(`${path}?pageIndex=0&pageSize=12&sort=creation_time,descending`);

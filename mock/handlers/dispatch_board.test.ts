@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { jsonInit, openApi, signedInFetch } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: unknown };
 type Row = Record<string, unknown>;
 
 async function call(method: string, path: string, body?: unknown, userType = 4): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
+  return (await (await signedInFetch(userType, openApi(path), jsonInit(method, body))).json()) as Reply;
 }
 
 const items = (reply: Reply) => (reply.data as { items: Row[] }).items;

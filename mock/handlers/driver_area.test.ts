@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openApi, signedInFetch, testOrigin } from '../test_sign_in';
 import { setDriverTrip } from '../seed_driver_trip';
 import { DRIVER_USER_ID } from '../seed_fleet';
 import { resetWorld, world } from '../world';
@@ -8,9 +8,7 @@ import { resetWorld, world } from '../world';
 type Reply = { code: number; success: boolean; message: string; data: any };
 
 async function call(path: string, userType = 3, init: RequestInit = {}): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { ...init, headers });
-  return (await reply.json()) as Reply;
+  return (await (await signedInFetch(userType, openApi(path), init)).json()) as Reply;
 }
 
 const put = (body: unknown) => call('driver/perfectInfo', 3, { method: 'PUT', body: JSON.stringify(body) });

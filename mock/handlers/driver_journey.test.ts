@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DRIVER_USER_ID } from '../seed_fleet';
 import { setDriverTrip } from '../seed_driver_trip';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openApi, signedInFetch, signedInHeaders, testOrigin } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 import { unloadStation } from './driver_journey';
 
@@ -12,8 +12,7 @@ const DRIVER = 3;
 const CLERK = 2;
 
 async function call(path: string, init: RequestInit = {}, userType = DRIVER): Promise<Reply & { status: number }> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { ...init, headers });
+  const reply = await signedInFetch(userType, openApi(path), init);
   return { ...((await reply.json()) as Reply), status: reply.status };
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { DRIVER_USER_ID } from '../seed_fleet';
 import { setDriverTrip } from '../seed_driver_trip';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openApi, signedInFetch, signedInHeaders, testOrigin } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: Record<string, unknown> | null };
@@ -16,9 +16,7 @@ const PNG = Buffer.from(
 );
 
 async function call(path: string, userType = DRIVER, init: RequestInit = {}): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { ...init, headers });
-  return (await reply.json()) as Reply;
+  return (await (await signedInFetch(userType, openApi(path), init)).json()) as Reply;
 }
 
 const sign = (body: unknown) => call('dispatch/sign', DRIVER, { method: 'PUT', body: JSON.stringify(body) });

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { invitedDriverBody } from '@test/fleet_bodies';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { jsonInit, signedInFetch, testOrigin } from '../test_sign_in';
 import { storeDocument } from '../seed_documents';
 import { resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: unknown };
 
 async function call(path: string, body?: unknown, userType = 4): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const init = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) };
-  return (await (await fetch(`${testOrigin}${path}`, init)).json()) as Reply;
+  const init = body === undefined ? {} : jsonInit('POST', body);
+  return (await (await signedInFetch(userType, path, init)).json()) as Reply;
 }
 
 // Uploads of this service, as the form sends their addresses.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { jsonInit, signedInFetch } from '../test_sign_in';
 import { world } from '../world';
 
 interface Reply {
@@ -8,9 +8,8 @@ interface Reply {
 }
 
 async function call(path: string, body?: unknown, userType = 2): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const init = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) };
-  return (await (await fetch(`${testOrigin}${path}`, init)).json()) as Reply;
+  const init = body === undefined ? {} : jsonInit('POST', body);
+  return (await (await signedInFetch(userType, path, init)).json()) as Reply;
 }
 
 const senders = (query: string) =>

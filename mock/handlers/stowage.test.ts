@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { jsonInit, openApi, signedInFetch } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Json = Record<string, unknown>;
@@ -15,13 +15,7 @@ async function call<T = unknown>(
   userType = LINE_MANAGER,
   body?: Json,
 ): Promise<Reply<T>> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, {
-    method,
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as Reply<T>;
+  return (await (await signedInFetch(userType, openApi(path), jsonInit(method, body))).json()) as Reply<T>;
 }
 const get = <T = unknown>(path: string, userType?: number) => call<T>('GET', path, userType);
 

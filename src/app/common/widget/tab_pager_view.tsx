@@ -1,6 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppContext } from '@platform/state';
 import type { TabPagerState } from '@app/common/tab_pager_state';
+import { SwipedTabs } from './tab_pager';
 import styles from './tab_pager_view.module.css';
 
 export interface TabPagerViewProps {
@@ -13,42 +14,24 @@ export interface TabPagerViewProps {
   selectedClassName: string;
 }
 
-/** A title bar of a back button and tabs over a pager of their pages, swiped or chosen by a tap. */
+/** The swiped tabs with the common centred bar (the back icon at the left), only the labels' look the screen's own. */
 export function TabPagerView({ state, labels, renderPage, tabClassName, selectedClassName }: TabPagerViewProps) {
   const { navigator } = useAppContext();
-  const attachPager = useCallback((element: HTMLDivElement | null) => state.attachPager(element), [state]);
   return (
-    <>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
-          <img src="/assets/images/back.png" alt="" />
-        </button>
-        <div className={styles.tabs} role="tablist">
-          {labels.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={state.tabIndex === index}
-              className={`${styles.tab} ${tabClassName} ${state.tabIndex === index ? selectedClassName : ''}`}
-              onClick={() => state._switchTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </header>
-      <div
-        ref={attachPager}
-        className={styles.pager}
-        onScroll={(e) => state.onPagerScrolled(e.currentTarget.scrollLeft, e.currentTarget.clientWidth)}
-      >
-        {labels.map((label, index) => (
-          <section key={label} className={styles.tabPage} role="tabpanel" aria-label={label}>
-            {renderPage(index, state.reloadsOf(index))}
-          </section>
-        ))}
-      </div>
-    </>
+    <SwipedTabs
+      state={state}
+      labels={labels}
+      onBack={() => navigator.pop()}
+      back={<img src="/assets/images/back.png" alt="" />}
+      look={{
+        bar: styles.bar,
+        back: styles.back,
+        tabs: styles.tabs,
+        tab: `${styles.tab} ${tabClassName}`,
+        selected: selectedClassName,
+      }}
+      page={(index) => renderPage(index, state.reloadsOf(index))}
+      pageClassName={styles.tabPage}
+    />
   );
 }

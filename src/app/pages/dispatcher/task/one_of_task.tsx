@@ -1,4 +1,5 @@
 import { useAppContext, useStateObject } from '@platform/state';
+import { TabBar } from '@app/common/widget/tab_pager';
 import { LeftListView } from './left_list_view';
 import { RightListView } from './right_list_view';
 import { OneOfTaskState, type TaskTab } from './one_of_task_state';
@@ -17,27 +18,18 @@ export function OneOfTask() {
   const state = useStateObject(OneOfTaskState, {});
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
+      <TabBar
+        labels={TABS.map(([, label]) => label)}
+        selected={TABS.findIndex(([tab]) => tab === state.tab)}
+        onSelect={(index) => state._chooseTab(TABS[index][0])}
+        onBack={() => navigator.pop()}
+        back={
           <svg viewBox="0 0 24 24" aria-hidden>
             <path d="M15 5l-7 7 7 7" />
           </svg>
-        </button>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map(([tab, label]) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === tab}
-              className={state.tab === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => state._chooseTab(tab)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </header>
+        }
+        look={styles}
+      />
       {state.tab === 'route' ? (
         <>
           <div className={styles.days}>

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse } from 'msw';
 import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
-import { serveGets } from '@test/party_pages';
+import { partyPage, serveGets } from '@test/party_pages';
 import { enablePullGesture, pullDown } from '@test/pull_to_refresh';
 import { fakeNavigator, renderWithApp, testContext } from '@test/test_context';
 import { ROUTER_PAGE_PATH } from '@app/pages/pathManager/records/line_manager_api';
@@ -13,7 +12,6 @@ import { PathwayManageIndex } from './pathway_manage_index';
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 afterEach(() => vi.mocked(showToast).mockClear());
 
-const good = (items: unknown[]) => HttpResponse.json({ code: 0, success: true, data: { items } });
 const TRIP = {
   id: '9005',
   car: { carNumber: '川B58213' },
@@ -27,7 +25,7 @@ describe('the trips of a tab', () => {
     ['运输中', PathWayLeftState, '3', { id: '9005', isNotOver: true }],
     ['已完成', PathWayRightTableState, '4', { id: '9005' }],
   ] as const)('%s asks for its status and opens the detail with its arguments', async (_, type, status, args) => {
-    const asked = serveGets(ROUTER_PAGE_PATH, () => good([TRIP]));
+    const asked = serveGets(ROUTER_PAGE_PATH, () => partyPage([TRIP]));
     const navigator = fakeNavigator();
     const state = mountState<PathWayLeftState | PathWayRightTableState, object>(type, testContext({ navigator }), {});
     await vi.waitFor(() => expect(state.dispatchRows).toHaveLength(1));
@@ -49,7 +47,7 @@ describe('the trips of a tab', () => {
 describe('the transport overview', () => {
   it('shows "进度" only in transit, loads a tab afresh when shown again, and lets an empty list be pulled', async () => {
     enablePullGesture();
-    const asked = serveGets(ROUTER_PAGE_PATH, ({ query }) => good(query.get('status') === '3' ? [TRIP] : []));
+    const asked = serveGets(ROUTER_PAGE_PATH, ({ query }) => partyPage(query.get('status') === '3' ? [TRIP] : []));
     renderWithApp(<PathwayManageIndex />);
     const moving = screen.getByRole('tabpanel', { name: '运输中' });
     await within(moving).findByRole('cell', { name: '2/4' });

@@ -4,6 +4,7 @@ import { useStateObject } from '@platform/state';
 import { colors } from '@app/common/tokens';
 import { linearGradient } from '@app/common/styles';
 import { gradientButton } from '@app/common/widget/gradient_button';
+import { TabBar } from '@app/common/widget/tab_pager';
 import { textOf } from '@app/utils/json_read';
 import { CheckMark } from './group_card';
 import { ReceiverManageCenter, ReceiverManageLeft } from './receiver_manage_lists';
@@ -23,25 +24,14 @@ export function ReceiverManageIndex() {
   useRouteTitle('接货管理');
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => state._back()}>
-          <img src="/assets/images/back.png" alt="" />
-        </button>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map(([tab, label]) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === tab}
-              className={state.tab === tab ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => state._chooseTab(tab)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </header>
+      <TabBar
+        labels={TABS.map(([, label]) => label)}
+        selected={TABS.findIndex(([tab]) => tab === state.tab)}
+        onSelect={(index) => state._chooseTab(TABS[index][0])}
+        onBack={() => state._back()}
+        back={<img src="/assets/images/back.png" alt="" />}
+        look={styles}
+      />
       {state.tab === 'unallocated' ? <Unallocated state={state} /> : <ReceiverManageRight />}
     </div>
   );

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
-import { serveGets } from '@test/party_pages';
+import { partyPage, serveGets } from '@test/party_pages';
 import { testContext } from '@test/test_context';
 import { ROUTE_AREA_PAGE_PATH } from '@app/pages/receiver/records/route_area_api';
 import { PhoneBookState } from './phone_book_state';
@@ -15,7 +15,6 @@ const areas = (count: number) =>
     id: String(i),
     contact: i === 1 ? undefined : { fullName: `王${i}`, phoneNumber: `139 0000 00${i}` },
   }));
-const reply = (items: unknown[]) => HttpResponse.json({ code: 0, success: true, data: { items } });
 
 let open: PhoneBookState[] = [];
 async function mounted() {
@@ -33,7 +32,7 @@ afterEach(() => {
 
 describe('PhoneBookState', () => {
   it("asks with its keys in order, routeId and routeName bare, and reads each row's contact", async () => {
-    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => reply(areas(12)));
+    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => partyPage(areas(12)));
     const state = await mounted();
     const url = asked[0].query.toString();
     expect(url).toBe('pageIndex=0&pageSize=12&fullName=&routeId=&routeName=&sort=creationTime%2Cdescending');
@@ -50,7 +49,7 @@ describe('PhoneBookState', () => {
     ['138', '', true],
     ['a', '', true],
   ])('searches "%s" as fullName "%s" (refused: %s)', async (text, name, refused) => {
-    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => reply(areas(2)));
+    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => partyPage(areas(2)));
     const state = await mounted();
     state.searchInput.changed(text);
     if (refused) {
@@ -62,7 +61,7 @@ describe('PhoneBookState', () => {
   });
 
   it('reloads unfiltered from an emptied search and from the close icon, with the box empty', async () => {
-    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => reply(areas(2)));
+    const asked = serveGets(ROUTE_AREA_PAGE_PATH, () => partyPage(areas(2)));
     const state = await mounted();
     state.searchInput.changed('王');
     state.searchInput.changed('');
@@ -75,7 +74,7 @@ describe('PhoneBookState', () => {
 
   it('ends the list with an empty page without a failure, and fails a refused one', async () => {
     let calls = 0;
-    serveGets(ROUTE_AREA_PAGE_PATH, () => (calls++ === 0 ? reply(areas(12)) : reply([])));
+    serveGets(ROUTE_AREA_PAGE_PATH, () => (calls++ === 0 ? partyPage(areas(12)) : partyPage([])));
     const state = await mounted();
     state.pageIndex += 1;
     await state.getAllByPage();

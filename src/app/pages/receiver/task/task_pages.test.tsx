@@ -7,6 +7,7 @@ import type { JsonMap } from '@platform/context';
 import { NavigatorHost } from '@platform/navigator';
 import { NavigatorController } from '@platform/navigator_controller';
 import { showToast } from '@platform/toast';
+import { partyPage } from '@test/party_pages';
 import { holderReader, renderWithApp } from '@test/test_context';
 import { CheckTaskIndex } from './check_task_index';
 import { CheckTaskProvider } from './check_task_provider';
@@ -25,7 +26,6 @@ const task = (id: string, fullName: string, extra: JsonMap = {}): JsonMap => ({
   taskGoodsList: [{ name: '日用品' }],
   ...extra,
 });
-const page = (items: JsonMap[]) => HttpResponse.json({ code: 0, success: true, data: { items } });
 
 /** A real navigator with the task page pushed; the routes it opens show their names. */
 function openTaskPage(read = holderReader()) {
@@ -50,9 +50,9 @@ describe('TaskShopIndex', () => {
     server.use(
       http.get(TASKS, async ({ request }) => {
         const type = new URL(request.url).searchParams.get('taskType');
-        if (type === '1') return page([task('m1', '我的一')]);
+        if (type === '1') return partyPage([task('m1', '我的一')]);
         await hallHeld;
-        return page([task('h1', '大厅一', { receiver: null, taskGoodsList: undefined })]);
+        return partyPage([task('h1', '大厅一', { receiver: null, taskGoodsList: undefined })]);
       }),
     );
     openTaskPage();
@@ -77,8 +77,8 @@ describe('TaskShopIndex', () => {
       http.get(TASKS, ({ request }) => {
         const type = new URL(request.url).searchParams.get('taskType') ?? '';
         asked.push(type);
-        if (type === '0') return page([task('h1', '大厅一')]);
-        return failMine ? HttpResponse.json({ code: 1 }) : page([task('m1', '我的一'), task('m2', '我的二')]);
+        if (type === '0') return partyPage([task('h1', '大厅一')]);
+        return failMine ? HttpResponse.json({ code: 1 }) : partyPage([task('m1', '我的一'), task('m2', '我的二')]);
       }),
     );
     openTaskPage();
@@ -109,9 +109,9 @@ describe('TaskShopIndex', () => {
     let myLoads = 0;
     server.use(
       http.get(TASKS, ({ request }) => {
-        if (new URL(request.url).searchParams.get('taskType') === '0') return page([task('h1', '大厅一')]);
+        if (new URL(request.url).searchParams.get('taskType') === '0') return partyPage([task('h1', '大厅一')]);
         myLoads += 1;
-        return page(myLoads > 1 ? [task('h1', '大厅一')] : []);
+        return partyPage(myLoads > 1 ? [task('h1', '大厅一')] : []);
       }),
       http.get(TAKE, async () => {
         takes += 1;
@@ -142,7 +142,7 @@ describe('TaskShopIndex', () => {
 
 describe('CheckTaskIndex', () => {
   it('clears the form on the title-bar back, not on the system back', async () => {
-    server.use(http.get(TASKS, () => page([task('m1', '钱志远')])));
+    server.use(http.get(TASKS, () => partyPage([task('m1', '钱志远')])));
     const { navigator, read } = openTaskPage();
     const holder = read(CheckTaskProvider);
     const view = async () => {
@@ -163,7 +163,7 @@ describe('CheckTaskIndex', () => {
   });
 
   it("cuts the sender's phone to eleven digits and leaves the recipient's whole", async () => {
-    server.use(http.get(TASKS, () => page([task('m1', '钱志远')])));
+    server.use(http.get(TASKS, () => partyPage([task('m1', '钱志远')])));
     const { read } = openTaskPage();
     fireEvent.click(await within(tab('我的任务')).findByRole('button', { name: '查看', hidden: true }));
     await screen.findByRole('heading', { name: '任务详情' });
