@@ -100,6 +100,7 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
               state={state}
               itemKey={(entry) => tileIdOf(entry)}
               renderItem={(entry) => <GarageTile entry={entry} />}
+              refreshDisabled={dragging}
               empty={<div className={styles.garageEmpty}>~~暂无数据</div>}
             />
           </div>
