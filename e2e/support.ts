@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in's seeded sign-ins, by user type. */
 export const phones = {
@@ -65,4 +65,22 @@ export async function confirmPicker(page: Page): Promise<void> {
 export async function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   const pushed = await page.evaluate(([n, a]) => window.standInPushNamed?.(n as string, a as never), [name, args]);
   expect(pushed).toBe(true);
+}
+
+/** Pulls `area` down with a finger far enough to release a refresh. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  // Below a banner's swiper, in the part of the area on the screen.
+  const y = Math.max(box.y + 10, box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2 - 150);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+  await cdp.detach();
 }
