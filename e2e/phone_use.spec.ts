@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fillSignIn, freshStart, phones, signIn, tabBar, toast, topPage } from './support';
 
 interface Problem {
@@ -326,4 +326,32 @@ test('"提交运单" shows that it is busy while a slow reply is on its way, and
   await toast(page, '创建成功');
   await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
   expect(requests).toBe(1);
+});
+
+test('a control shows the press feedback as the finger touches it, and drops it when the finger lifts or scrolls', async ({
+  page,
+}) => {
+  await signIn(page, phones.clerk);
+  await tabBar(page).getByRole('button', { name: '揽件员' }).click();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const opacity = (control: Locator) => control.evaluate((el) => getComputedStyle(el).opacity);
+
+  for (const control of [
+    page.getByRole('button', { name: '收件记录' }),
+    tabBar(page).getByRole('button', { name: '通讯录' }),
+    topPage(page).getByRole('button', { name: '消息' }),
+  ]) {
+    const box = (await control.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await touch('touchStart', x, y);
+    // No wait: the feedback is there with the touch, not after the browser's press delay.
+    expect(await opacity(control)).toBe('0.6');
+    await touch('touchMove', x, y + 40);
+    expect(await opacity(control)).toBe('1');
+    await touch('touchEnd');
+  }
+  await cdp.detach();
 });

@@ -74,7 +74,7 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   // Below a banner's swiper, in the part of the area on the screen.
   const y = Math.max(box.y + 10, box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2 - 150);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
