@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { check } from './hit_areas';
+import { phones, pushNamed, signIn, tabBar, topPage } from './support';
+
+/** One screen of the walk: how it is reached from the one before, and what shows once it is drawn. */
+interface Stop {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  ready: (top: Locator) => Locator;
+  /** Leaves it again with its bar's back (default), or stays for the next stop to build on. */
+  stay?: boolean;
+}
+
+const heading = (name: string) => (top: Locator) => top.getByRole('heading', { name, exact: true });
+const tap = (name: string | RegExp) => (page: Page) =>
+  topPage(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
+const named = (route: string, args?: Record<string, unknown>) => (page: Page) => pushNamed(page, route, args);
+
+/** The "调度" button of the task row that reads `text`. */
+const taskRow = (page: Page, text: string) =>
+  topPage(page)
+    .locator('div', { hasText: text })
+    .filter({ has: page.getByRole('button', { name: '调度' }) })
+    .last()
+    .getByRole('button', { name: '调度' });
+
+/** Back, screen by screen, to the role's tabs. */
+async function toHome(page: Page): Promise<void> {
+  while (!(await tabBar(page).isVisible())) {
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  }
+}
+
+async function walk(page: Page, stops: Stop[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const stop of stops) {
+    await stop.open(page);
+    await expect(stop.ready(topPage(page)), stop.name).toBeVisible();
+    // Drawn: no screen or list still loading (a list's footer may keep its spinner for a next page).
+    await expect(
+      topPage(page).locator('.adm-dot-loading, :not([class*=footer]) > .adm-spin-loading'),
+      stop.name,
+    ).toHaveCount(0);
+    await check(page, stop.name, found);
+    if (!stop.stay) {
+      await topPage(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(stop.ready(topPage(page))).toHaveCount(0);
+    }
+  }
+  return found;
+}
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test("every control of the dispatcher's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
+  await signIn(page, phones.dispatcher);
+  const found: string[] = [];
+  await check(page, '首页', found);
+  found.push(
+    ...(await walk(page, [
+      { name: '车辆调度', open: tap('车辆调度'), ready: heading('车辆调度') },
+      { name: '调度任务', open: named('/dispatch_task_index'), ready: heading('调度任务'), stay: true },
+      {
+        name: '按线路',
+        open: tap(/^成都-雅安线/),
+        ready: (top) => top.getByRole('tab', { name: '按线路', selected: true }),
+        stay: true,
+      },
+      { name: '线路调度', open: (page) => taskRow(page, '成都-雅安线').click(), ready: heading('线路调度') },
+      {
+        name: '按司机',
+        open: (page) => topPage(page).getByRole('tab', { name: '按司机' }).click(),
+        ready: (top) => top.getByRole('tab', { name: '按司机', selected: true }),
+        stay: true,
+      },
+      { name: '司机调度', open: (page) => taskRow(page, '孙建军').click(), ready: heading('司机调度') },
+      {
+        name: '线路详情',
+        open: named('/one_of_path', { routeId: '1001' }),
+        ready: (top) => top.getByRole('heading').first(),
+      },
+      { name: '司机管理', open: named('/driver_management_page'), ready: heading('司机管理'), stay: true },
+      { name: '司机详情', open: tap(/\d{4}/), ready: heading('司机详情') },
+      { name: '新增司机', open: tap('新增'), ready: heading('新增司机') },
+      { name: '车辆管理', open: named('/vehicle-management_page'), ready: heading('车辆管理'), stay: true },
+      { name: '车辆详情', open: tap(/\d{4}/), ready: heading('车辆详情') },
+      { name: '新增车辆', open: tap('新增'), ready: heading('新增车辆') },
+      {
+        name: '调度记录',
+        open: async (page) => {
+          await toHome(page);
+          await tap('调度记录')(page);
+        },
+        ready: heading('调度记录'),
+      },
+      { name: '收款账号', open: named('/receipt_account'), ready: heading('收款账号') },
+      {
+        name: '我的',
+        open: (page) => tabBar(page).getByRole('button', { name: '我的' }).click(),
+        ready: (top) => top.getByRole('button', { name: '退出登录' }),
+        stay: true,
+      },
+      { name: '个人信息', open: tap(/个人信息|\d{3}/), ready: heading('个人信息') },
+      { name: '帮助中心', open: named('/help_center_page'), ready: heading('帮助中心') },
+      { name: '关于我们', open: named('/about_us'), ready: heading('关于我们') },
+    ])),
+  );
+  console.log(found.join('\n'));
+  expect(found).toEqual([]);
+});
