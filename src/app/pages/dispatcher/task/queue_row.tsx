@@ -109,10 +109,10 @@ export function QueueRow({
           {car ? (
             <button
               type="button"
-              className={`${styles.textButton} ${textClass}`}
+              className={styles.textButton}
               onClick={() => state.goSelectVehicle(row)}
             >
-              {textOf(car.carNumber)}
+              <span className={textClass}>{textOf(car.carNumber)}</span>
             </button>
           ) : (
             <button type="button" className={styles.outlined} onClick={() => state.goSelectVehicle(row)}>
@@ -122,10 +122,10 @@ export function QueueRow({
           {driver ? (
             <button
               type="button"
-              className={`${styles.textButton} ${textClass}`}
+              className={styles.textButton}
               onClick={() => state.goSelectPeople(row)}
             >
-              {textOf(driver.fullName)}
+              <span className={textClass}>{textOf(driver.fullName)}</span>
             </button>
           ) : (
             <button type="button" className={styles.outlined} onClick={() => state.goSelectPeople(row)}>
