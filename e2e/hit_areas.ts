@@ -40,10 +40,11 @@ export async function hitAreaProblems(page: Page): Promise<Problem[]> {
       const rect = el.getBoundingClientRect();
       const after = getComputedStyle(el, '::after');
       let area: Box = rect;
-      if (after.content !== 'none' && after.position === 'absolute') {
+      const width = parseFloat(after.width);
+      const height = parseFloat(after.height);
+      // A drawn ::after of no measured size (a glyph, a line) is no margin.
+      if (after.content !== 'none' && after.position === 'absolute' && width > 0 && height > 0) {
         const m = new DOMMatrixReadOnly(after.transform === 'none' ? undefined : after.transform);
-        const width = parseFloat(after.width);
-        const height = parseFloat(after.height);
         // The margin is placed in the control's padding box, inside its border.
         const left = rect.left + el.clientLeft + parseFloat(after.left) + m.e;
         const top = rect.top + el.clientTop + parseFloat(after.top) + m.f;

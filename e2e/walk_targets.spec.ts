@@ -111,3 +111,132 @@ test("every control of the dispatcher's screens has a hit area of 44 × 44 overl
   console.log(found.join('\n'));
   expect(found).toEqual([]);
 });
+
+test("every control of the line manager's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
+  await signIn(page, phones.lineManager);
+  const found: string[] = [];
+  await check(page, '首页', found);
+  found.push(
+    ...(await walk(page, [
+      { name: '配载管理', open: tap('配载管理'), ready: heading('配载管理') },
+      { name: '运途管理', open: tap('运途管理'), ready: (top) => top.getByRole('tab', { name: '运输中' }), stay: true },
+      {
+        name: '运输中详情',
+        open: (page) => topPage(page).getByRole('button', { name: '详情' }).first().click(),
+        ready: heading('运输中详情'),
+      },
+      {
+        name: '已完成',
+        open: (page) => topPage(page).getByRole('tab', { name: '已完成' }).click(),
+        ready: (top) => top.getByRole('tab', { name: '已完成', selected: true }),
+      },
+      { name: '接货管理', open: tap('接货管理'), ready: (top) => top.getByRole('tab').first(), stay: true },
+      {
+        name: '选择接货人',
+        open: async (page) => {
+          await tap('选择该组')(page);
+          await tap('选择接货人')(page);
+        },
+        ready: heading('选择接货人'),
+      },
+      {
+        name: '已分配',
+        open: (page) => topPage(page).getByRole('tab', { name: '已分配' }).click(),
+        ready: (top) => top.getByRole('tab', { name: '已分配', selected: true }),
+      },
+    ])),
+  );
+  console.log(found.join('\n'));
+  expect(found).toEqual([]);
+});
+
+test("every control of the driver's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
+  await signIn(page, phones.driver);
+  const found: string[] = [];
+  const prompt = page.getByRole('dialog', { name: '完善资料' });
+  await expect(prompt).toBeVisible();
+  await check(page, '完善资料', found);
+  found.push(
+    ...(await walk(page, [
+      {
+        name: '个人资料',
+        open: () => prompt.getByRole('button', { name: '立即前往' }).click(),
+        ready: heading('个人资料'),
+      },
+      {
+        name: '签署合同',
+        open: async (page) => {
+          // Back under the prompt: a tap beside it closes it.
+          await expect(prompt.getByRole('button', { name: '立即前往' })).toBeVisible();
+          await page.mouse.click(10, 10);
+          await expect(prompt).toHaveCount(0);
+          await tap('开始运输')(page);
+        },
+        ready: heading('签署合同'),
+      },
+      { name: '异常上报', open: tap('异常上报'), ready: heading('异常上报') },
+      { name: '行程历史', open: tap('历史行程'), ready: heading('行程历史'), stay: true },
+      {
+        name: '行程详情',
+        open: (page) => topPage(page).getByRole('button', { name: /\d/ }).first().click(),
+        ready: heading('行程详情'),
+      },
+      {
+        name: '行程导航',
+        open: async (page) => {
+          await toHome(page);
+          await tap('行程导航')(page);
+        },
+        ready: heading('行程导航'),
+      },
+    ])),
+  );
+  console.log(found.join('\n'));
+  expect(found).toEqual([]);
+});
+
+test("every control of the clerk's task and record screens has a hit area of 44 × 44 overlapping no other", async ({
+  page,
+}) => {
+  await signIn(page, phones.clerk);
+  await tabBar(page).getByRole('button', { name: '揽件员' }).click();
+  const found = await walk(page, [
+    {
+      name: '我的任务',
+      open: tap('收件任务'),
+      ready: (top) => top.getByRole('tabpanel', { name: '我的任务' }),
+      stay: true,
+    },
+    {
+      name: '任务大厅',
+      open: (page) => topPage(page).getByRole('tab', { name: '任务大厅' }).click(),
+      ready: (top) => top.getByRole('tab', { name: '任务大厅', selected: true }),
+      stay: true,
+    },
+    {
+      name: '任务详情',
+      open: async (page) => {
+        await topPage(page).getByRole('tab', { name: '我的任务' }).click();
+        await topPage(page)
+          .getByRole('tabpanel', { name: '我的任务' })
+          .getByRole('button', { name: '查看' })
+          .first()
+          .click();
+      },
+      ready: heading('任务详情'),
+    },
+    {
+      name: '收件列表',
+      open: async (page) => {
+        await toHome(page);
+        await tap('收件记录')(page);
+      },
+      ready: heading('收件列表'),
+      stay: true,
+    },
+    { name: '交割明细', open: tap(/明细/), ready: heading('交割明细') },
+    { name: '帮助中心', open: named('/help_center_page'), ready: heading('帮助中心') },
+  ]);
+  console.log(found.join('\n'));
+  expect(found).toEqual([]);
+});
