@@ -1,5 +1,5 @@
 // The board's garage and queue with their drag and drop: loaded on its own, with @dnd-kit.
-import { useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -43,6 +43,17 @@ class MousePointerSensor extends PointerSensor {
   ];
 }
 
+/**
+ * Keeps a drag's finger moves from the pull-to-refresh areas around it: their gesture began with
+ * the touch, before the long press lifted anything, and hears the moves on the window. The board's
+ * sensor hears them on the document, so they stop there. Returns the way to let them through again.
+ */
+function holdPullsDuringDrag(): () => void {
+  const stop = (event: TouchEvent) => event.stopPropagation();
+  document.addEventListener('touchmove', stop, { passive: true });
+  return () => document.removeEventListener('touchmove', stop);
+}
+
 /** A tile lands on the pane where the pointer is; a row goes to the closest row. */
 const detectCollision: CollisionDetection = (args) => {
   if (args.active.data.current?.kind === 'tile') return pointerWithin(args);
@@ -57,8 +68,12 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
   );
   const [lifted, setLifted] = useState<JsonMap | null>(null);
   const [dragging, setDragging] = useState(false);
+  const releasePulls = useRef<(() => void) | null>(null);
+  useEffect(() => () => releasePulls.current?.(), []);
 
   const onDragStart = ({ active }: DragStartEvent) => {
+    releasePulls.current?.();
+    releasePulls.current = holdPullsDuringDrag();
     setDragging(true);
     if (active.data.current?.kind === 'tile') setLifted(active.data.current.entry as JsonMap);
   };
@@ -66,6 +81,8 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
     if (active.data.current?.kind === 'tile') state.setDropHover(over !== null);
   };
   const finish = () => {
+    releasePulls.current?.();
+    releasePulls.current = null;
     setDragging(false);
     setLifted(null);
     state.setDropHover(false);
@@ -155,7 +172,14 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
       </div>
     );
   }
-  if (state.queue.length === 0) {
+  const pending = state.pendingRows.map((entry) => (
+    <div key={tileIdOf(entry)} className={`${styles.row} ${styles.pending}`} aria-busy="true">
+      <div className={`${styles.face} ${styles.pendingFace}`}>
+        <TileFace entry={entry} />
+      </div>
+    </div>
+  ));
+  if (state.queue.length === 0 && pending.length === 0) {
     return (
       <div className={styles.pane}>
         <div ref={setNodeRef} className={styles.paneEmpty} data-queue="">
@@ -173,6 +197,7 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
               {state.queue.map((row, index) => (
                 <QueueRow key={dispatchIdOf(row)} state={state} row={row} index={index} dragging={dragging} />
               ))}
+              {pending}
             </div>
           </SortableContext>
         </PullToRefresh>

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { JsonMap } from '@platform/context';
@@ -52,6 +52,10 @@ export function QueueRow({
   const [dx, setDx] = useState(0);
   const [sliding, setSliding] = useState(false);
   const swipe = useRef<Swipe | null>(null);
+  // A press that became a drag is never a swipe, even where the row does not hear the release.
+  useEffect(() => {
+    if (dragging || isDragging) swipe.current = null;
+  }, [dragging, isDragging]);
 
   const car = mapOf(row.car);
   const driver = mapOf(row.driver);
