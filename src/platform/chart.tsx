@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DotLoading } from 'antd-mobile';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { debugLog } from './debug_log';
 
@@ -13,12 +14,14 @@ export interface LineChartProps {
 
 /**
  * A canvas chart drawn from `option`. The engine is loaded when the first chart is shown, so that
- * screens without charts never fetch it; the chart follows the size of its box.
+ * screens without charts never fetch it, and its box shows the loading dots until then (on a slow
+ * line that takes seconds); the chart follows the size of its box.
  */
 export function LineChart({ option, className, style }: LineChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const latest = useRef(option);
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let gone = false;
@@ -29,10 +32,14 @@ export function LineChart({ option, className, style }: LineChartProps) {
         if (gone || !element) return;
         chart.current = createChart(element);
         chart.current.setOption(latest.current, true);
+        setLoading(false);
         observer = new ResizeObserver(() => chart.current?.resize());
         observer.observe(element);
       })
-      .catch((error: unknown) => debugLog('chart engine not loaded', error));
+      .catch((error: unknown) => {
+        debugLog('chart engine not loaded', error);
+        if (!gone) setLoading(false);
+      });
     return () => {
       gone = true;
       observer?.disconnect();
@@ -47,5 +54,16 @@ export function LineChart({ option, className, style }: LineChartProps) {
     chart.current?.setOption(option, true);
   }, [option]);
 
-  return <div ref={box} className={className} style={style} />;
+  return (
+    <div ref={box} className={className} style={{ position: 'relative', ...style }}>
+      {loading && (
+        <div
+          aria-label="加载中"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <DotLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
 }
