@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { phones, pushNamed, signIn, tabBar, topPage } from './support';
+
+/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
+async function scaleText(page: Page, scale: number): Promise<void> {
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
+  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
+}
+
+/** The texts of the top page that do not fit their box: cut off, or ended with "…". */
+async function cutTexts(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((top) => {
+    const cut: string[] = [];
+    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+      if (el.children.length > 0 || !el.textContent?.trim() || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      if (clips && el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent.trim());
+    }
+    return cut;
+  });
+}
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('at 1.3× text the records lists cut no plate, name, number or date', async ({ page }) => {
+  const found: string[] = [];
+  const look = async (screen: string) => {
+    await expect(topPage(page).locator('.adm-spin-loading:not([class*=footer] *)')).toHaveCount(0);
+    for (const text of await cutTexts(page)) found.push(`${screen}: ${text}`);
+  };
+  await signIn(page, phones.dispatcher);
+  await scaleText(page, 1.3);
+  for (const [route, heading] of [
+    ['/driver_management_page', '司机管理'],
+    ['/vehicle-management_page', '车辆管理'],
+  ] as const) {
+    await pushNamed(page, route);
+    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: /\d{4}/ }).first()).toBeVisible();
+    await look(heading);
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  }
+  await topPage(page).getByRole('button', { name: '调度记录' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '调度记录' })).toBeVisible();
+  await expect(topPage(page).getByText(/\d{4}-\d{2}-\d{2}/).first()).toBeVisible();
+  await look('调度记录');
+
+  await signIn(page, phones.clerk);
+  await scaleText(page, 1.3);
+  await tabBar(page).getByRole('button', { name: '揽件员' }).click();
+  await topPage(page).getByRole('button', { name: '收件记录' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '收件列表' })).toBeVisible();
+  await look('收件列表');
+
+  console.log(found.join('\n'));
+  expect(found).toEqual([]);
+});
