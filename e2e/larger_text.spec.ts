@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { phones, pushNamed, signIn, tabBar, topPage } from './support';
-
-/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
-async function scaleText(page: Page, scale: number): Promise<void> {
-  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
-  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
-}
+import { phones, pushNamed, scaleText, signIn, tabBar, topPage } from './support';
 
 /** The texts of the top page that run off the screen's sides. */
 async function offScreen(page: Page): Promise<string[]> {
@@ -39,16 +33,8 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-test.use({ viewport: { width: 360, height: 640 } });
-
-test('at 1.3× text the records lists cut no plate, name, number or date', async ({ page }) => {
-  const found: string[] = [];
-  const look = async (screen: string) => {
-    await expect(topPage(page).locator('.adm-spin-loading:not([class*=footer] *)')).toHaveCount(0);
-    for (const text of await cutTexts(page)) found.push(`${screen}: ${text}`);
-  };
-  await signIn(page, phones.dispatcher);
-  await scaleText(page, 1.3);
+/** Opens the driver and the vehicle list in turn and has `look` read each. */
+async function lookAtFleetLists(page: Page, look: (screen: string) => Promise<void>): Promise<void> {
   for (const [route, heading] of [
     ['/driver_management_page', '司机管理'],
     ['/vehicle-management_page', '车辆管理'],
@@ -59,6 +45,19 @@ test('at 1.3× text the records lists cut no plate, name, number or date', async
     await look(heading);
     await topPage(page).getByRole('button', { name: '返回' }).first().click();
   }
+}
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('at 1.3× text the records lists cut no plate, name, number or date', async ({ page }) => {
+  const found: string[] = [];
+  const look = async (screen: string) => {
+    await expect(topPage(page).locator('.adm-spin-loading:not([class*=footer] *)')).toHaveCount(0);
+    for (const text of await cutTexts(page)) found.push(`${screen}: ${text}`);
+  };
+  await signIn(page, phones.dispatcher);
+  await scaleText(page, 1.3);
+  await lookAtFleetLists(page, look);
   await topPage(page).getByRole('button', { name: '调度记录' }).click();
   await expect(topPage(page).getByRole('heading', { name: '调度记录' })).toBeVisible();
   await expect(
@@ -99,16 +98,7 @@ test("at 2× text the clerk's and the dispatcher's lists keep every text on the 
 
   await signIn(page, phones.dispatcher);
   await scaleText(page, 2);
-  for (const [route, heading] of [
-    ['/driver_management_page', '司机管理'],
-    ['/vehicle-management_page', '车辆管理'],
-  ] as const) {
-    await pushNamed(page, route);
-    await expect(topPage(page).getByRole('heading', { name: heading })).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: /\d{4}/ }).first()).toBeVisible();
-    await look(heading);
-    await topPage(page).getByRole('button', { name: '返回' }).first().click();
-  }
+  await lookAtFleetLists(page, look);
   console.log(found.join('\n'));
   expect(found).toEqual([]);
 });

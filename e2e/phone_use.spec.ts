@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { check } from './hit_areas';
-import { fillSignIn, freshStart, phones, signIn, tabBar, toast, topPage } from './support';
+import { fillSignIn, freshStart, phones, scaleText, signIn, tabBar, toast, topPage } from './support';
 
 test.describe('at 360 × 640', () => {
   test.use({ viewport: { width: 360, height: 640 } });
@@ -150,12 +150,6 @@ async function clippedLabels(page: Page): Promise<string[]> {
       })
       .map((button) => button.textContent!.trim()),
   );
-}
-
-/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
-async function scaleText(page: Page, scale: number): Promise<void> {
-  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
-  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
 }
 
 for (const scale of [1.3, 2]) {

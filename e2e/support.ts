@@ -84,3 +84,9 @@ export async function pullDown(page: Page, area: Locator): Promise<void> {
   await touch('touchEnd', 300);
   await cdp.detach();
 }
+
+/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
+export async function scaleText(page: Page, scale: number): Promise<void> {
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
+  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
+}

@@ -54,8 +54,10 @@ export function LineChart({ option, className, style }: LineChartProps) {
     chart.current?.setOption(option, true);
   }, [option]);
 
+  // The engine owns the chart's element and empties it: the dots lie over it, outside it.
   return (
-    <div ref={box} className={className} style={{ position: 'relative', ...style }}>
+    <div className={className} style={{ position: 'relative', ...style }}>
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {loading && (
         <div
           aria-label="加载中"
