@@ -122,3 +122,54 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
   expect(queue[2]).toMatchObject({ driverId: '7006', carId: '8001' });
   expect(world.dispatches.some((d) => d.id === created)).toBe(false);
 });
+
+test('a garage tile dragged downwards by touch sends one creation, no refresh, and shows where it lands until the reply', async ({
+  page,
+}) => {
+  await signIn(page, phones.dispatcher);
+  await topPage(page).getByRole('button', { name: '车辆调度' }).click();
+  const board = topPage(page);
+  await expect(board.locator('[data-dispatch]')).toHaveCount(3);
+  const tile = board.locator('[data-tile]', { hasText: '川A69134' });
+  await expect(tile).toBeVisible();
+
+  const asked = { garage: 0, created: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/car/getSortCarList')) asked.garage += 1;
+    if (request.url().includes('/dispatch/createAll')) asked.created += 1;
+  });
+  let reply = () => {};
+  const replied = new Promise<void>((resolve) => (reply = resolve));
+  await page.route('**/api/logistic/open/dispatch/createAll', async (route) => {
+    await replied;
+    await route.continue();
+  });
+
+  const from = await centreOf(tile);
+  const to = await centreOf(board.locator('[data-queue]'));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
+  // Straight down first, as a pull would go, then over to the queue.
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from.x, from.y + step * 20);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * step) / 10,
+      from.y + 200 + ((to.y - from.y - 200) * step) / 10,
+    );
+  }
+  await expect(board.getByText('释放立即刷新')).toHaveCount(0);
+  await touch('touchEnd');
+  await cdp.detach();
+
+  const pending = board.locator('[data-queue] [aria-busy="true"]');
+  await expect(pending).toContainText('川A69134');
+  reply();
+  await toast(page, '调度成功');
+  await expect(board.locator('[data-dispatch]')).toHaveCount(4);
+  await expect(pending).toHaveCount(0);
+  expect(asked).toEqual({ garage: 0, created: 1 });
+});

@@ -134,3 +134,57 @@ test('a 28-character name is cut on every party card, keeping the number and the
 
   expect(violations).toEqual([]);
 });
+
+/** Answers `path` as the service does, with every name in the reply's items made 32 characters long. */
+async function longNamesIn(page: Page, path: string, keys: (item: Record<string, unknown>) => void): Promise<void> {
+  await page.route(`**${path}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    for (const item of body.data?.items ?? []) keys(item);
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+const LONG = (start: string) => (start + '长'.repeat(32)).slice(0, 32);
+
+test("the dispatcher's lists keep a 32-character name's beginning and every count and length beside it", async ({
+  page,
+}) => {
+  await signIn(page, phones.dispatcher);
+  await longNamesIn(page, '/api/logistic/open/shippingOrder/getItemizedCount', (item) => {
+    item.routeName = LONG('线路');
+  });
+  await longNamesIn(page, '/api/logistic/open/car/getSortCarList', (item) => {
+    const driver = item.driver as Record<string, unknown> | undefined;
+    if (driver) driver.fullName = LONG('司机');
+  });
+  const inside = async (inner: Locator, outer: Locator) =>
+    inner.evaluate(
+      (el, box) => {
+        const a = el.getBoundingClientRect();
+        const b = (box as Element).getBoundingClientRect();
+        return a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+      },
+      await outer.elementHandle(),
+    );
+
+  await page.evaluate(() => window.standInPushNamed?.('/dispatch_task_index'));
+  const tasks = topPage(page);
+  const row = tasks.getByRole('button', { name: /^线路长/ }).first();
+  await expect(row).toBeVisible();
+  const count = row.getByText(/调度情况/);
+  expect(await inside(count, row)).toBe(true);
+  // One line: no wrap into a column.
+  const fontSize = await count.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect((await count.boundingBox())!.height).toBeLessThan(2 * fontSize);
+  expect(await inside(row.getByText(/^线路长/), row)).toBe(true);
+  await tasks.getByRole('button', { name: '返回' }).first().click();
+
+  await topPage(page).getByRole('button', { name: '车辆调度' }).click();
+  const tile = topPage(page).locator('[data-tile]', { hasText: '川A69134' });
+  await expect(tile).toBeVisible();
+  const length = tile.getByText('6.8', { exact: true });
+  await expect(length).toBeVisible();
+  expect(await inside(length, tile)).toBe(true);
+  expect(await inside(tile.getByText(/^司机长/), tile)).toBe(true);
+});

@@ -123,6 +123,7 @@ test.describe('a screen whose code fails to load', () => {
     await page.route(/\/assets\/proxy_index-[^/]*\.js$/, (route) => route.abort());
     await page.getByRole('button', { name: '代客下单' }).click();
     await expect(topPage(page).getByText('页面加载失败')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: '代客下单' })).toBeVisible();
 
     await page.unroute(/\/assets\/proxy_index-[^/]*\.js$/);
     await topPage(page).getByRole('button', { name: '重试' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandInSetUp } from '../src/app/stand_in_push';
 
 /** The stand-in's seeded sign-ins, by user type. */
@@ -87,4 +87,28 @@ export async function pushNamed(
 export async function driverTrip(page: Page, query: string): Promise<void> {
   const reply = await page.request.post(`/__mock/driver_trip?${query}`, { headers: { 'X-Mock-Control': 'seed' } });
   expect(reply.ok()).toBe(true);
+}
+
+/** Pulls `area` down with a finger far enough to release a refresh. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  // Below a banner's swiper, in the part of the area on the screen.
+  const y = Math.max(box.y + 10, box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2 - 150);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+/** Larger system text: every text, which is set in the text unit, grows by `scale`. */
+export async function scaleText(page: Page, scale: number): Promise<void> {
+  const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
+  await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
 }

@@ -295,6 +295,17 @@ function box(x, y, w, h, face, side, tape) {
   );
 }
 
+// The part of a 690 × 300 banner that every phone shows: the carousel covers boxes from about 1.5:1
+// (a tall phone, the 180-high banners) to 2.3:1, so up to 115 of each side may be cut away.
+const BANNER_SAFE = { left: 125, right: 565 };
+
+/** Scales the banner's words and drawing (spanning `left` to `right`) into the part every width shows. */
+function bannerSafe(left, right, content) {
+  const k = (BANNER_SAFE.right - BANNER_SAFE.left) / (right - left);
+  const mid = (left + right) / 2;
+  return `<g transform="translate(345 150) scale(${k.toFixed(4)}) translate(${-mid} -150)">${content}</g>`;
+}
+
 function banner1() {
   const w = 690;
   const h = 300;
@@ -304,14 +315,18 @@ function banner1() {
     bands(w, h, GRAD_A, GRAD_B) +
       `<circle cx="600" cy="30" r="150" fill="#fff" opacity="0.08"/>` +
       `<circle cx="40" cy="290" r="110" fill="#fff" opacity="0.07"/>` +
-      `<path d="M360 262 H690" stroke="#fff" stroke-width="3" opacity="0.35"/>` +
-      `<path d="M380 276 H430 M470 276 H520 M560 276 H610 M650 276 H690" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.5"/>` +
-      `<path d="M372 150 H410 M360 172 H400 M378 194 H408" ${stroke('#fff', 5)} opacity="0.55"/>` +
-      bannerTruck(420, 130, 1.05) +
-      text(48, 128, 50, '安全 准时 高效') +
-      text(50, 178, 24, '塔沃快运 · 专业货运服务', { weight: 400, opacity: 0.92 }) +
-      `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
-      text(118, 236, 20, '立即下单', { fill: BRAND, anchor: 'middle' }),
+      bannerSafe(
+        40,
+        672,
+        `<path d="M360 262 H672" stroke="#fff" stroke-width="3" opacity="0.35"/>` +
+          `<path d="M380 276 H430 M470 276 H520 M560 276 H610" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.5"/>` +
+          `<path d="M372 150 H410 M360 172 H400 M378 194 H408" ${stroke('#fff', 5)} opacity="0.55"/>` +
+          bannerTruck(420, 130, 1.05) +
+          text(48, 128, 50, '安全 准时 高效') +
+          text(50, 178, 24, '塔沃快运 · 专业货运服务', { weight: 400, opacity: 0.92 }) +
+          `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
+          text(118, 236, 20, '立即下单', { fill: BRAND, anchor: 'middle' }),
+      ),
   );
 }
 
@@ -323,18 +338,22 @@ function banner2() {
     h,
     bands(w, h, '#1D8FE0', '#58CBF6') +
       `<circle cx="640" cy="260" r="160" fill="#fff" opacity="0.07"/>` +
-      `<g transform="translate(16 0)">` +
-      `<rect x="430" y="50" width="204" height="200" rx="18" fill="#fff" opacity="0.2"/>` +
-      `<g opacity="0.25" stroke="#fff" stroke-width="2"><path d="M430 116 H634 M430 183 H634 M498 50 V250 M566 50 V250"/></g>` +
-      `<path d="M470 210 C500 140 540 200 560 150 C575 112 600 110 616 92" ${stroke('#fff', 6)} stroke-dasharray="2 14"/>` +
-      `<circle cx="470" cy="212" r="11" fill="#FFB35C" stroke="#fff" stroke-width="4"/>` +
-      `<path d="M618 100 C606 88 600 80 600 72 A18 18 0 0 1 636 72 C636 80 630 88 618 100 Z" fill="#fff"/>` +
-      `<circle cx="618" cy="72" r="7" fill="#1D8FE0"/>` +
-      `</g>` +
-      text(48, 128, 46, '线路直达 全程可查') +
-      text(50, 178, 24, '货物动态 随时掌握', { weight: 400, opacity: 0.92 }) +
-      `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
-      text(118, 236, 20, '查看线路', { fill: '#1D8FE0', anchor: 'middle' }),
+      bannerSafe(
+        40,
+        660,
+        `<g transform="translate(16 0)">` +
+          `<rect x="430" y="50" width="204" height="200" rx="18" fill="#fff" opacity="0.2"/>` +
+          `<g opacity="0.25" stroke="#fff" stroke-width="2"><path d="M430 116 H634 M430 183 H634 M498 50 V250 M566 50 V250"/></g>` +
+          `<path d="M470 210 C500 140 540 200 560 150 C575 112 600 110 616 92" ${stroke('#fff', 6)} stroke-dasharray="2 14"/>` +
+          `<circle cx="470" cy="212" r="11" fill="#FFB35C" stroke="#fff" stroke-width="4"/>` +
+          `<path d="M618 100 C606 88 600 80 600 72 A18 18 0 0 1 636 72 C636 80 630 88 618 100 Z" fill="#fff"/>` +
+          `<circle cx="618" cy="72" r="7" fill="#1D8FE0"/>` +
+          `</g>` +
+          text(48, 128, 46, '线路直达 全程可查') +
+          text(50, 178, 24, '货物动态 随时掌握', { weight: 400, opacity: 0.92 }) +
+          `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
+          text(118, 236, 20, '查看线路', { fill: '#1D8FE0', anchor: 'middle' }),
+      ),
   );
 }
 
@@ -347,14 +366,18 @@ function banner3() {
     bands(w, h, '#F5763A', '#FFB55F') +
       `<circle cx="610" cy="40" r="150" fill="#fff" opacity="0.1"/>` +
       `<circle cx="30" cy="300" r="120" fill="#fff" opacity="0.08"/>` +
-      `<ellipse cx="570" cy="262" rx="140" ry="10" fill="#000" opacity="0.1"/>` +
-      box(452, 178, 96, 82, '#FFE2B8', '#E79A55', '#D9823E') +
-      box(560, 178, 96, 82, '#FFF1DC', '#E9A865', '#D9823E') +
-      box(506, 98, 96, 80, '#FFEBCB', '#E4964F', '#D9823E') +
-      text(48, 128, 46, '塔沃快运 为您服务') +
-      text(50, 178, 24, '整车 零担 专线 一站搞定', { weight: 400, opacity: 0.95 }) +
-      `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
-      text(118, 236, 20, '联系我们', { fill: '#F0702F', anchor: 'middle' }),
+      bannerSafe(
+        40,
+        690,
+        `<ellipse cx="570" cy="262" rx="140" ry="10" fill="#000" opacity="0.1"/>` +
+          box(452, 178, 96, 82, '#FFE2B8', '#E79A55', '#D9823E') +
+          box(560, 178, 96, 82, '#FFF1DC', '#E9A865', '#D9823E') +
+          box(506, 98, 96, 80, '#FFEBCB', '#E4964F', '#D9823E') +
+          text(48, 128, 46, '塔沃快运 为您服务') +
+          text(50, 178, 24, '整车 零担 专线 一站搞定', { weight: 400, opacity: 0.95 }) +
+          `<rect x="50" y="206" width="136" height="44" rx="22" fill="#fff"/>` +
+          text(118, 236, 20, '联系我们', { fill: '#F0702F', anchor: 'middle' }),
+      ),
   );
 }
 

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdReact19 } from './platform/antd_react19';
-import { setStatusBarStyle } from './platform/system';
+import { isNative, requestPortrait, setStatusBarStyle } from './platform/system';
 import { MyApp } from './app/my_app';
 import './app/global.css';
 
 function main(): void {
   void setStatusBarStyle();
+  if (isNative()) requestPortrait();
   installAntdReact19();
   // In development every screen is mounted, unmounted and mounted again once, to show what it does
   // not release; the production build of React does neither, so the built app pays nothing for it.

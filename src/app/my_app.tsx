@@ -6,6 +6,7 @@ import { NavigatorController } from '@platform/navigator_controller';
 import { NavigatorHost } from '@platform/navigator';
 import { ProviderRegistry } from '@platform/providers';
 import { initAppUpdate } from '@platform/app_update';
+import { installPressFeedback } from '@platform/press_feedback';
 import { installScreenUnits } from '@platform/screen_util';
 import { updateOptions } from './config';
 import { onGenerateRoute } from './routes/routes';
@@ -29,6 +30,7 @@ export class MyAppState {
   constructor() {
     initUpdate();
     installScreenUnits();
+    installPressFeedback();
     document.title = appTitle;
     this.navigator.defaultTitle = appTitle;
     this.context = {

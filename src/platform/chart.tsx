@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DotLoading } from 'antd-mobile';
 import { loadChartEngine } from './chunks';
 import { debugLog } from './debug_log';
 import type { ChartHandle } from './line_chart_engine';
@@ -31,12 +32,14 @@ export interface LineChartProps {
 
 /**
  * A canvas chart drawn from `option`. The engine is loaded when the first chart is shown, so that
- * screens without charts never fetch it; the chart follows the size of its box.
+ * screens without charts never fetch it, and its box shows the loading dots until then (on a slow
+ * line that takes seconds); the chart follows the size of its box.
  */
 export function LineChart({ option, className, style }: LineChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ChartHandle | null>(null);
   const latest = useRef(option);
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     let gone = false;
@@ -45,8 +48,12 @@ export function LineChart({ option, className, style }: LineChartProps) {
         const element = box.current;
         if (gone || !element) return;
         chart.current = createChart(element, latest.current);
+        setLoading(false);
       })
-      .catch((error: unknown) => debugLog('chart engine not loaded', error));
+      .catch((error: unknown) => {
+        debugLog('chart engine not loaded', error);
+        if (!gone) setLoading(false);
+      });
     return () => {
       gone = true;
       chart.current?.destroy();
@@ -59,5 +66,18 @@ export function LineChart({ option, className, style }: LineChartProps) {
     chart.current?.update(option);
   }, [option]);
 
-  return <div ref={box} className={className} style={style} />;
+  // The engine owns the chart's element and empties it: the dots lie over it, outside it.
+  return (
+    <div className={className} style={{ position: 'relative', ...style }}>
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {loading && (
+        <div
+          aria-label="加载中"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <DotLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
 }

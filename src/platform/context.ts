@@ -21,6 +21,13 @@ export interface RouteArgumentMaps {}
 
 export type RouteName = keyof RouteArgumentMaps & string;
 
+/** How an element is pushed: as a dialog, under a route name, with the title its bar shows until the screen draws its own. */
+export interface PushOptions {
+  dialog?: boolean;
+  name?: string;
+  title?: string;
+}
+
 /** The arguments after the name in a named push: none, an optional map or a required one. */
 export type RouteArgs<N extends RouteName> = [RouteArgumentMaps[N]] extends [undefined]
   ? []
@@ -31,7 +38,7 @@ export type RouteArgs<N extends RouteName> = [RouteArgumentMaps[N]] extends [und
 /** The stack navigator every screen and state uses. */
 export interface NavigatorApi {
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
-  push<T = unknown>(element: ReactElement, options?: { dialog?: boolean; name?: string }): Promise<T | undefined>;
+  push<T = unknown>(element: ReactElement, options?: PushOptions): Promise<T | undefined>;
   pop(result?: unknown): void;
   maybePop(result?: unknown): Promise<boolean>;
   popUntil(predicate: RoutePredicate): void;

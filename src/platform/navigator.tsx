@@ -77,7 +77,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
           >
             <RouteKeyContext.Provider value={route}>
               <LifetimeReact.Provider value={entry.lifetime}>
-                <RetryBoundary leave={() => leave(route)}>{entry.element}</RetryBoundary>
+                <RetryBoundary route={route}>{entry.element}</RetryBoundary>
               </LifetimeReact.Provider>
             </RouteKeyContext.Provider>
           </div>
@@ -128,18 +128,25 @@ export function PageLoading() {
   );
 }
 
-/** A screen whose code is still loading: its title bar (with the title it had before, if any), the dots. */
+/** The bar of a screen that is not drawn (loading, failed): back, and the title it had or was pushed with. */
+function RouteBar({ route }: { route: RouteKey }) {
+  return (
+    <header className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
+        <img src="/assets/images/back.png" alt="" />
+      </button>
+      <h1 className={styles.title}>{route.controller.knownTitle(route.key, route.name)}</h1>
+    </header>
+  );
+}
+
+/** A screen whose code is still loading: its title bar, the dots. */
 export function RouteLoading() {
   const route = useContext(RouteKeyContext);
   if (!route) return <PageLoading />;
   return (
     <>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => leave(route)}>
-          <img src="/assets/images/back.png" alt="" />
-        </button>
-        <h1 className={styles.title}>{route.controller.knownTitle(route.name)}</h1>
-      </header>
+      <RouteBar route={route} />
       <PageLoading />
     </>
   );
@@ -147,12 +154,9 @@ export function RouteLoading() {
 
 /**
  * A screen that failed to load or draw: "重试" mounts it again (a screen whose code failed loads it
- * afresh), "返回" leaves where there is somewhere to go (a page; a tab has no back of its own).
+ * afresh). A page keeps its bar (its title, back); a tab has no back of its own.
  */
-export class RetryBoundary extends Component<
-  { leave?: () => void; children: ReactNode },
-  { failed: boolean; attempt: number }
-> {
+export class RetryBoundary extends Component<{ route?: RouteKey; children: ReactNode }, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
@@ -162,19 +166,17 @@ export class RetryBoundary extends Component<
   render() {
     const { failed, attempt } = this.state;
     if (!failed) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    const { leave } = this.props;
+    const { route } = this.props;
     return (
-      <div className={styles.failed}>
-        <p>页面加载失败</p>
-        <button type="button" onClick={() => this.setState({ failed: false, attempt: attempt + 1 })}>
-          重试
-        </button>
-        {leave && (
-          <button type="button" onClick={leave}>
-            返回
+      <>
+        {route && <RouteBar route={route} />}
+        <div className={styles.failed}>
+          <p>页面加载失败</p>
+          <button type="button" onClick={() => this.setState({ failed: false, attempt: attempt + 1 })}>
+            重试
           </button>
-        )}
-      </div>
+        </div>
+      </>
     );
   }
 }

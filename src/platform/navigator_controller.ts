@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import type { NavigatorApi, RouteArgs, RouteInfo, RouteName, RoutePredicate } from './context';
+import type { NavigatorApi, PushOptions, RouteArgs, RouteInfo, RouteName, RoutePredicate } from './context';
 import { debugLog } from './debug_log';
 import { Lifetime } from './lifetime';
 
@@ -19,6 +19,8 @@ export interface RouteEntry extends RouteInfo {
   willPop?: () => boolean | Promise<boolean>;
   /** The title its title bar shows: the document's title while it is the top page. */
   title?: string;
+  /** The title it was pushed with, for its bar while its screen is not drawn. */
+  pushedTitle?: string;
 }
 
 /**
@@ -57,8 +59,8 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     return element ? this.add<T>(element, { name }) : Promise.resolve(undefined);
   }
 
-  push<T = unknown>(element: ReactElement, options: { dialog?: boolean; name?: string } = {}): Promise<T | undefined> {
-    return this.add<T>(element, { name: options.name, isDialog: options.dialog });
+  push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return this.add<T>(element, { name: options.name, isDialog: options.dialog, title: options.title });
   }
 
   pop(result?: unknown): void {
@@ -152,9 +154,13 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     this.showTitle();
   }
 
-  /** The title a page of route `name` showed last time, if any. */
-  knownTitle(name: string | undefined): string {
-    return (name && this.titlesByName.get(name)) || '';
+  /**
+   * The title for the bar of entry `key` while its screen is not drawn (loading, failed): its own,
+   * the one it was pushed with, else the one a page of route `name` showed last time.
+   */
+  knownTitle(key: number, name: string | undefined): string {
+    const entry = this.entries.find((e) => e.key === key);
+    return entry?.title || entry?.pushedTitle || (name && this.titlesByName.get(name)) || '';
   }
 
   private showTitle(): void {
@@ -168,7 +174,10 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
     return element;
   }
 
-  private add<T>(element: ReactElement, options: { name?: string; isDialog?: boolean }): Promise<T | undefined> {
+  private add<T>(
+    element: ReactElement,
+    options: { name?: string; isDialog?: boolean; title?: string },
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: this.nextKey++,
@@ -178,6 +187,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorApi 
         name: options.name,
         isDialog: options.isDialog ?? false,
         isFirst: this.entries.length === 0,
+        pushedTitle: options.title,
         complete: (result) => resolve(result as T | undefined),
       };
       this.entries = [...this.entries, entry];

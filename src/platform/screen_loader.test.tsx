@@ -55,12 +55,14 @@ describe('a screen loaded by its loader', () => {
     expect(names()).toEqual(['/', '/board']);
   });
 
-  it('loads again on "重试" after a failure, and on a later push', async () => {
+  it('loads again on "重试" after a failure, under the title it was pushed with, and on a later push', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav, names } = host();
     const retried = flakyScreen('/retried', 1);
-    await act(async () => void nav.push(retried.element(), { name: '/retried' }));
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await act(async () => void nav.push(retried.element(), { name: '/retried', title: '调度任务' }));
+    await screen.findByText('页面加载失败');
+    expect(screen.getByRole('heading', { name: '调度任务' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await retried.release();
     expect(screen.getByText('/retried loaded')).toBeTruthy();
     expect(retried.load).toHaveBeenCalledTimes(2);

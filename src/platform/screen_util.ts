@@ -6,7 +6,13 @@ import { designSize } from '@app/config';
 // or an address bar that slides in must not shrink every text while the user types. The page itself
 // (--app-h) still follows the visible viewport, so footers stay above the keyboard.
 // On a wide screen the app stays a phone-width column (--app-w).
+// Split-screen mode: the height unit never follows a screen lower than SPLIT_SCREEN_MIN_HEIGHT, so in a
+// split screen, in landscape and on short phones rows keep their height and the page scrolls.
+// The text unit also carries the phone's text setting (larger text), read from the root's font size.
 export const MAX_APP_WIDTH = 480;
+export const SPLIT_SCREEN_MIN_HEIGHT = 700;
+/** The browser's root font size at a text setting of 100 %. */
+const DEFAULT_ROOT_FONT_SIZE = 16;
 
 export interface ScreenSize {
   width: number;
@@ -20,15 +26,22 @@ export interface DesignUnits {
   sr: number;
 }
 
-/** The units in CSS pixels for a full screen of `size`. */
-export function designUnits({ width, height }: ScreenSize): DesignUnits {
+/** The units in CSS pixels for a full screen of `size`, with text at `textScale` of its size. */
+export function designUnits({ width, height }: ScreenSize, textScale = 1): DesignUnits {
   const sw = Math.min(width, MAX_APP_WIDTH) / designSize.width;
-  const sh = height / designSize.height;
+  const sh = Math.max(height, SPLIT_SCREEN_MIN_HEIGHT) / designSize.height;
   // Text is measured against the screen held upright, so that turning the phone never shrinks it.
   const short = Math.min(width, height);
-  const long = Math.max(width, height);
+  const long = Math.max(width, height, SPLIT_SCREEN_MIN_HEIGHT);
   const sp = Math.min(Math.min(short, MAX_APP_WIDTH) / designSize.width, long / designSize.height);
-  return { sw, sh, sp, sr: Math.min(sw, sh) };
+  return { sw, sh, sp: sp * textScale, sr: Math.min(sw, sh) };
+}
+
+/** The phone's text setting as a factor (1 at 100 %), from the root's font size; 1 when unreadable. */
+export function textScaleOf(doc: Document): number {
+  const view = doc.defaultView;
+  const size = view ? parseFloat(view.getComputedStyle(doc.documentElement).fontSize) : NaN;
+  return size > 0 ? size / DEFAULT_ROOT_FONT_SIZE : 1;
 }
 
 /**
@@ -41,8 +54,8 @@ export function nextScreenSize(screen: ScreenSize | null, viewport: ScreenSize):
   return screen;
 }
 
-export function screenUnitsCss(size: ScreenSize): string {
-  const units = designUnits(size);
+export function screenUnitsCss(size: ScreenSize, textScale = 1): string {
+  const units = designUnits(size, textScale);
   const px = (n: number) => `${n.toFixed(4)}px`;
   return `:root{
 --app-w:min(100vw,${MAX_APP_WIDTH}px);
@@ -68,7 +81,7 @@ export function installScreenUnits(doc: Document = document): void {
     const next = nextScreenSize(screen, viewportOf(view));
     if (next === screen && style.textContent) return;
     screen = next;
-    style.textContent = screenUnitsCss(next);
+    style.textContent = screenUnitsCss(next, textScaleOf(doc));
   };
   update();
   doc.head.appendChild(style);
@@ -86,5 +99,5 @@ export const r = unit('sr');
 /** n design units of height in CSS pixels, for code that measures (scroll thresholds). */
 export function hPx(n: number): number {
   const height = screen?.height ?? (typeof window === 'undefined' ? 0 : window.innerHeight);
-  return (n * (height || designSize.height)) / designSize.height;
+  return n * designUnits({ width: designSize.width, height: height || designSize.height }).sh;
 }

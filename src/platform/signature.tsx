@@ -68,6 +68,9 @@ export class SignatureController {
   }
 }
 
+// The pad turns back to the app's own upright screen through the one lock of the system layer.
+export { requestPortrait } from './system';
+
 /** Asks for a landscape screen; false where the platform does not let the app lock it (most browsers). */
 export async function requestLandscape(): Promise<boolean> {
   try {
@@ -75,16 +78,6 @@ export async function requestLandscape(): Promise<boolean> {
     return true;
   } catch {
     return false;
-  }
-}
-
-/** Asks for the portrait screen again (the app's own); nothing where there is no lock to give back. */
-export function requestPortrait(): void {
-  try {
-    const orientation = screen.orientation as ScreenOrientation & { lock(o: string): Promise<void> };
-    orientation.lock('portrait').catch(() => orientation.unlock?.());
-  } catch {
-    // No orientation control here: the landscape frame turns back by itself.
   }
 }
 

@@ -58,3 +58,18 @@ export async function setStatusBarStyle(): Promise<void> {
     debugLog('status bar', error);
   }
 }
+
+type LockableOrientation = ScreenOrientation & { lock(o: string): Promise<void>; unlock?: () => void };
+
+/**
+ * Holds the app upright, as the packaged and the installed app are (the signature pad alone turns);
+ * nothing where the platform gives the app no lock (a browser tab).
+ */
+export function requestPortrait(): void {
+  try {
+    const orientation = screen.orientation as LockableOrientation;
+    orientation.lock('portrait').catch(() => orientation.unlock?.());
+  } catch {
+    // No orientation control here.
+  }
+}

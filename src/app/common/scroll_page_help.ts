@@ -38,6 +38,8 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
   isFirstLoading = true;
   /** No further page will be asked for: the last page was short, or a load failed. */
   isEmpty = false;
+  /** The last load failed: an empty list then shows a failure rather than "nothing there". */
+  loadFailed = false;
   /** Lives as long as the state: each mount adds its own listener. */
   readonly scrollController = new ScrollController();
 
@@ -105,7 +107,10 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
     }
     // A restart came meanwhile (the list and the flags belong to its load now), or the screen went.
     if (!this.loads.isCurrent(load)) return;
+    this.loadFailed = rows === null;
     if (rows) {
+      // A refresh keeps the shown rows until their replacement is here.
+      if (asked === 0) this.clearList();
       this.applyPage(rows);
     } else {
       // Back to the last page that arrived, so that the next load asks for this one again.
@@ -117,10 +122,18 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
     this.setState();
   }
 
-  /** Starts the list again from page 0 (search, filters); resolves when that page is in. */
-  restart(): Promise<void> {
-    this.pageIndex = 0;
+  /** Empties the list before page 0 is taken in; a screen that keeps its rows elsewhere extends this. */
+  protected clearList(): void {
     this.dataList = [];
+  }
+
+  /**
+   * Starts the list again from page 0; resolves when that page is in. A search or filter empties the
+   * list at once; a refresh (`keepShown`) keeps it until page 0 arrives, and for good if that fails.
+   */
+  restart(keepShown = false): Promise<void> {
+    this.pageIndex = 0;
+    if (!keepShown) this.clearList();
     this.isEmpty = false;
     const loaded = this.getAllByPage();
     this.setState();
@@ -129,6 +142,6 @@ export abstract class ScrollPageHelp<T = JsonMap, P = object> extends State<P> {
 
   /** Pull to refresh; screens that clear their filters on a pull extend this. */
   _onRefresh(): Promise<void> {
-    return this.restart();
+    return this.restart(true);
   }
 }

@@ -122,6 +122,12 @@ export const fontSizes = {
   title: 18,
 } as const;
 
+/** How a control shows that a finger is on it: the one press feedback of the app. */
+export const feedback = {
+  /** Opacity of a pressed control. */
+  pressOpacity: '0.6',
+} as const;
+
 /** CSS background of a left-to-right gradient through `stops`. */
 export function horizontalGradient(stops: readonly string[]): string {
   // A gradient needs two stops; a single colour is drawn flat.

@@ -1,8 +1,8 @@
 // The design tokens as custom properties on :root, written into index.html by the build (vite.config.ts)
 // and so kept out of the scripts. Names map mechanically: colors.textGrey is --color-text-grey,
 // gradients.theme --gradient-theme, shadows.card --shadow-card, radii.card --radius-card, fontSizes.body
-// --font-body. Sizes scale with the design units of screen_util. Relative imports: the build loads it.
-import { colors, fontSizes, gradients, horizontalGradient, radii, shadows } from './tokens';
+// --font-body, feedback.pressOpacity --feedback-press-opacity. Sizes scale with the design units of screen_util. Relative imports: the build loads it.
+import { colors, feedback, fontSizes, gradients, horizontalGradient, radii, shadows } from './tokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -17,6 +17,7 @@ export const tokensCss = `:root{${[
   ...properties('color', colors),
   ...properties('gradient', mapValues(gradients, horizontalGradient)),
   ...properties('shadow', shadows),
+  ...properties('feedback', feedback),
   ...properties(
     'radius',
     mapValues(radii, (n) => `calc(${n} * var(--sr))`),

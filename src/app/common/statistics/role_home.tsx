@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { h, w } from '@platform/screen_util';
 import { useAppContext } from '@platform/state';
 import { HomeBanner } from '@app/common/widget/home_banner';
 import { CreateBannerMenuItemToWidget } from '@app/common/widget/menu_item';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { StatisticsSection } from './statistics_section';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './role_home.module.css';
@@ -50,11 +50,11 @@ export function RoleHome({
         </button>
       </header>
       <div ref={attachScroller} className={`${styles.body} ${bodyClassName}`}>
-        <PullToRefresh onRefresh={() => state._onRefresh()}>
+        <PullRefresh onRefresh={() => state._onRefresh()}>
           <HomeBanner width={w(345)} height={h(bannerHeight)} />
           {children}
           <StatisticsSection state={state} title={title} />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

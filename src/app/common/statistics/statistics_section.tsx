@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import type { JsonMap } from '@platform/context';
 import { LineChart } from '@platform/chart';
-import { EmptyBody } from '@app/common/widget/empty_body';
+import { EmptyBody, FailedBody } from '@app/common/widget/empty_body';
 import { buildWithUnderLineTitle } from '@app/common/widget/underline_title';
 import { statisticsChartOption } from './statistics_chart_option';
 import { cellText, type StatisticsSpec } from './statistics_spec';
@@ -65,7 +65,7 @@ function statisticsBody(state: StatisticsHomeState): ReactElement {
   if (!state.showsTable) return <StatisticsChart spec={spec} rows={rows} />;
   if (rows.length > 0) return <StatisticsTable spec={spec} rows={rows} />;
   // An ended load without rows says so; the spinner is only for a load under way.
-  if (state.loaded) return <EmptyBody />;
+  if (state.loaded) return state.loadFailed ? <FailedBody /> : <EmptyBody />;
   return (
     <div className={styles.loading}>
       <SeenSpinLoading color="primary" />

@@ -73,7 +73,7 @@ describe('the home statistics', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('refreshes back to an empty, waiting table and drops the reply of the load it replaced', async () => {
+  it('refreshes back to the table, keeping the rows until new ones come, and drops the reply of the load it replaced', async () => {
     const held = gate();
     let answer = 0;
     serve(PICKER, async () => {
@@ -86,9 +86,8 @@ describe('the home statistics', () => {
     expect(state.selection).toEqual([false, true]);
 
     const stale = state._onRefresh();
-    expect(state.rows).toEqual([]);
+    expect(state.rows).toEqual([{ creationTime: 'load 1' }]);
     expect(state.selection).toEqual([true, false]);
-    expect(state.loaded).toBe(false);
     await vi.waitFor(() => expect(answer).toBe(2));
     await state._onRefresh();
     held.open();

@@ -20,6 +20,8 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
   rows: JsonMap[] = [];
   /** A load has ended since the last refresh began: with no rows the table then says so instead of waiting. */
   loaded = false;
+  /** The last load failed: the rows shown (if any) are the ones from before. */
+  loadFailed = false;
   readonly client = new DioHttps(3000, 5000, this);
   /** Lives as long as the state: the page's ref attaches and detaches its element on every mount. */
   readonly scrollController = new ScrollController();
@@ -42,19 +44,22 @@ export abstract class StatisticsHomeState<P = object> extends State<P> {
       showToast('请求失败,请重试');
     }
     this.setState(() => {
+      this.loadFailed = typeof reply !== 'object';
       if (typeof reply === 'object') this.rows = reply.rows;
       this.loaded = true;
     });
   }
 
-  /** Pull-to-refresh: back to an empty table, then load; the banner stays as it is. */
-  async _onRefresh(): Promise<void> {
+  /**
+   * Pull-to-refresh: back to the table, then load; the banner stays as it is. The rows shown stay
+   * until new ones come, so a failed refresh leaves the week in view. Resolves with whether it worked.
+   */
+  async _onRefresh(): Promise<boolean> {
     this.setState(() => {
-      this.rows = [];
       this.selection = [true, false];
-      this.loaded = false;
     });
     await this.getFinanceStatistics();
+    return !this.loadFailed;
   }
 
   /** A toggle: 0 the table, 1 the chart; the page scrolls to its end so that the statistics show. */

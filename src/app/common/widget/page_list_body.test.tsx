@@ -44,6 +44,7 @@ function scrollTo(top: number) {
 }
 
 const pages = (asked: { pageIndex: number }[]) => asked.map((r) => r.pageIndex);
+const listArea = () => document.querySelector('.adm-pull-to-refresh')!;
 const spinners = () => document.querySelectorAll('.adm-spin-loading').length;
 
 describe('PageListBody', () => {
@@ -122,17 +123,34 @@ describe('PageListBody', () => {
     expect(spinners()).toBe(0);
   });
 
-  it('a failed first page shows "~~暂无数据" and the toast; pulling down asks for page 0 again', async () => {
+  it('a failed first page shows the failure where the list would stand, after the toast too; a pull asks for page 0 again', async () => {
     enablePullGesture();
     const asked = servePages(() => (asked.length === 1 ? new HttpResponse(null, { status: 500 }) : pageReply(rows(3))));
     renderWithApp(<TestList />);
-    await screen.findByText('~~暂无数据');
-    await screen.findByText('请求失败,请重试');
+    await waitFor(() => expect(screen.getAllByText('请求失败,请重试')).toHaveLength(2));
+    clearToast();
+    await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
+    expect(listArea().textContent).toContain('请求失败,请重试');
+    expect(screen.queryByText('~~暂无数据')).toBeNull();
 
     pullDown();
     await screen.findByText('r2');
     expect(pages(asked)).toEqual([0, 0]);
-    expect(screen.queryByText('~~暂无数据')).toBeNull();
+    expect(listArea().textContent).not.toContain('请求失败');
+  });
+
+  it('a failed refresh keeps the rows and its head says so instead of "刷新成功"', async () => {
+    enablePullGesture();
+    const asked = servePages(() => (asked.length === 1 ? pageReply(rows(3)) : new HttpResponse(null, { status: 500 })));
+    renderWithApp(<TestList />);
+    await screen.findByText('r2');
+
+    pullDown();
+    await waitFor(() => expect(listArea().querySelector('.adm-pull-to-refresh-head')?.textContent).toBe('请求失败,请重试'));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(screen.getByText('r0')).toBeTruthy();
+    expect(screen.getByText('r2')).toBeTruthy();
+    expect(pages(asked)).toEqual([0, 0]);
   });
 
   it('a refresh during a slow page keeps its late reply out of the new list', async () => {

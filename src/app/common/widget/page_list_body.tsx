@@ -1,7 +1,7 @@
 import { Fragment, useCallback, type Key, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { h } from '@platform/screen_util';
-import { EmptyBody } from './empty_body';
+import { EmptyBody, FailedBody, LOAD_FAILED_TEXT } from './empty_body';
+import { PullRefresh } from './pull_refresh';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
 import styles from './page_list_body.module.css';
 import { SeenSpinLoading } from './seen_spin_loading';
@@ -10,7 +10,8 @@ import { SeenSpinLoading } from './seen_spin_loading';
 export type PageListSource<T> = Pick<
   ScrollPageHelp<T>,
   'isFirstLoading' | 'isEmpty' | 'dataList' | 'scrollController' | '_onRefresh'
->;
+> &
+  Partial<Pick<ScrollPageHelp<T>, 'loadFailed'>>;
 
 export interface PageListBodyProps<T> {
   state: PageListSource<T>;
@@ -19,14 +20,17 @@ export interface PageListBodyProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** What an empty list shows; "~~暂无数据" in a box 345 × 450 by default. */
   empty?: ReactNode;
+  /** Holds the pull still, while something in the list is dragged. */
+  refreshDisabled?: boolean;
 }
 
 /**
  * The body of a paged list: a loading indicator until the first page is answered, then a list that
- * can always be pulled to refresh, "~~暂无数据" when it is empty, and a footer under the last row.
+ * can always be pulled to refresh, "~~暂无数据" when it is empty (the failure instead when its load
+ * failed, so that "nothing there" is never read from a failure), and a footer under the last row.
  * It must be given a height by its parent (a flex column, or a box of fixed height).
  */
-export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListBodyProps<T>) {
+export function PageListBody<T>({ state, renderItem, itemKey, empty, refreshDisabled }: PageListBodyProps<T>) {
   const { dataList, scrollController } = state;
   const count = dataList.length;
   const attachScroller = useCallback(
@@ -57,20 +61,30 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty }: PageListB
 
   return (
     <div ref={attachScroller} className={styles.scroller}>
-      <PullToRefresh onRefresh={() => state._onRefresh()}>
+      <PullRefresh
+        disabled={refreshDisabled}
+        onRefresh={async () => {
+          await state._onRefresh();
+          return !state.loadFailed;
+        }}
+      >
         {count === 0 ? (
-          (empty ?? <EmptyBody />)
+          state.loadFailed ? (
+            <FailedBody />
+          ) : (
+            (empty ?? <EmptyBody />)
+          )
         ) : (
           <>
             {dataList.map((item, index) => (
               <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>
             ))}
             <div className={styles.footer} style={{ padding: `${h(10)} 0` }}>
-              {state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}
+              {state.loadFailed ? LOAD_FAILED_TEXT : state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}
             </div>
           </>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

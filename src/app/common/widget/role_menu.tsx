@@ -19,7 +19,7 @@ export function RoleMenu({ entries }: { entries: readonly RoleMenuEntry[] }) {
   const { navigator } = useAppContext();
   return (
     <RoleHomeMenu
-      entries={entries.map((e) => ({ ...e, onTap: () => void navigator.push(e.page()) }))}
+      entries={entries.map((e) => ({ ...e, onTap: () => void navigator.push(e.page(), { title: e.title }) }))}
       imageWidth={45}
     />
   );

@@ -113,11 +113,12 @@ describe('HelpCenterPage', () => {
     ['HTTP 500', () => HttpResponse.json({ code: 0, success: true, data: { items: [] } }, { status: 500 })],
     ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
     ['no reply', () => HttpResponse.error()],
-  ])('on %s: the toast and the empty body', async (_, reply) => {
+  ])('on %s: the toast and the failure in place of the list, never "~~暂无数据"', async (_, reply) => {
     serve(reply);
-    renderWithApp(<HelpCenterPage />);
+    const { container } = renderWithApp(<HelpCenterPage />);
     await toast();
-    expect(await screen.findByText('~~暂无数据')).toBeTruthy();
+    await waitFor(() => expect(container.textContent).toContain('请求失败,请重试'));
+    expect(screen.queryByText('~~暂无数据')).toBeNull();
   });
 
   it('raises the failure toast even when the page was closed meanwhile', async () => {
@@ -136,23 +137,23 @@ describe('HelpCenterPageState refresh', () => {
     return mountState(HelpCenterPageState, testContext(), {});
   }
 
-  it('empties the list at once, keeps the loading flag down, then shows the new list', async () => {
+  it('keeps the list until the new one comes, the loading flag down', async () => {
     serve(good([category('旧的')]), good([category('新的')]));
     const state = mount();
     await waitFor(() => expect(state.categories.map((c) => c.name)).toEqual(['旧的']));
     const refreshed = state.onRefresh();
-    expect(state.categories).toEqual([]);
+    expect(state.categories.map((c) => c.name)).toEqual(['旧的']);
     expect(state.loading).toBe(false);
-    await refreshed;
+    expect(await refreshed).toBe(true);
     expect(state.categories.map((c) => c.name)).toEqual(['新的']);
   });
 
-  it('keeps the list empty with the toast when the refresh fails', async () => {
+  it('keeps the list shown, with the toast, when the refresh fails', async () => {
     serve(good([category('旧的')]), () => HttpResponse.json({ code: 500, success: false }));
     const state = mount();
     await waitFor(() => expect(state.categories).toHaveLength(1));
-    await state.onRefresh();
-    expect(state.categories).toEqual([]);
+    expect(await state.onRefresh()).toBe(false);
+    expect(state.categories.map((c) => c.name)).toEqual(['旧的']);
     await toast();
   });
 

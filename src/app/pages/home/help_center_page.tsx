@@ -1,8 +1,9 @@
-import { Collapse, PullToRefresh } from 'antd-mobile';
+import { Collapse } from 'antd-mobile';
 import { Fragment } from 'react';
 import { PageLoading } from '@platform/navigator';
 import { useStateObject } from '@platform/state';
-import { EmptyBody } from '@app/common/widget/empty_body';
+import { EmptyBody, FailedBody } from '@app/common/widget/empty_body';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { articlesOf, HelpCenterPageState } from './help_center_page_state';
 import styles from './help_center_page.module.css';
@@ -16,10 +17,11 @@ export function HelpCenterPage() {
       <div className={styles.body}>
         {state.loading ? (
           <PageLoading />
-        ) : state.categories.length === 0 ? (
+        ) : state.categories.length === 0 && !state.loadFailed ? (
           <EmptyBody />
         ) : (
-          <PullToRefresh onRefresh={() => state.onRefresh()}>
+          <PullRefresh onRefresh={() => state.onRefresh()}>
+            {state.categories.length === 0 && <FailedBody />}
             <div className={styles.list}>
               {state.categories.map((category, index) => (
                 <Fragment key={index}>
@@ -41,7 +43,7 @@ export function HelpCenterPage() {
                 </Fragment>
               ))}
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         )}
       </div>
     </div>

@@ -14,6 +14,8 @@ export function articlesOf(category: JsonMap): JsonMap[] {
 export class HelpCenterPageState extends State {
   categories: JsonMap[] = [];
   loading = true;
+  /** The last load failed: the categories shown (if any) are the ones from before. */
+  loadFailed = false;
   readonly client = new DioHttps(3000, 5000, this);
   // A reply to a load that a refresh (or a later mount) has replaced is dropped.
   private readonly loads = new Latest();
@@ -26,6 +28,7 @@ export class HelpCenterPageState extends State {
     const load = this.loads.begin();
     const items = await getAllHelpCenterCategory(this.client);
     if (!this.loads.isCurrent(load)) return;
+    this.loadFailed = !items;
     if (items) {
       this.setState(() => (this.categories = items));
     } else {
@@ -34,10 +37,10 @@ export class HelpCenterPageState extends State {
     this.setState(() => (this.loading = false));
   }
 
-  /** Empties the list, then loads again; the loading flag stays down, so the empty body shows meanwhile. */
-  onRefresh(): Promise<void> {
-    this.setState(() => (this.categories = []));
-    return this.getAllHelpCenterCategory();
+  /** Loads again; the categories shown stay until new ones come, so a failed refresh keeps them. Resolves with whether it worked. */
+  async onRefresh(): Promise<boolean> {
+    await this.getAllHelpCenterCategory();
+    return !this.loadFailed;
   }
 
   openArticle(article: JsonMap): void {

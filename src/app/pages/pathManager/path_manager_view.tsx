@@ -10,12 +10,12 @@ const menu: Array<{ title: string; image: string; open: (navigator: NavigatorApi
   {
     title: '配载管理',
     image: 'pzgl',
-    open: (navigator) => void navigator.push(page('StowageManageIndex')),
+    open: (navigator) => void navigator.push(page('StowageManageIndex'), { title: '配载管理' }),
   },
   {
     title: '运途管理',
     image: 'ytgl',
-    open: (navigator) => void navigator.push(page('PathwayManageIndex')),
+    open: (navigator) => void navigator.push(page('PathwayManageIndex'), { title: '运途管理' }),
   },
   { title: '接货管理', image: 'jhgl', open: (navigator) => void navigator.pushNamed('/receiver_manage_index') },
   { title: '线路管理', image: 'xlgl', open: () => showToast('功能暂未开放') },

@@ -47,7 +47,7 @@ describe('ReceiverView statistics', () => {
     expect(screen.getByTestId('chart').textContent).toBe('收件量|收件金额');
   });
 
-  it('goes back to the table on a pull, waiting until the reply', async () => {
+  it('goes back to the table on a pull, keeping the days shown until the reply', async () => {
     enablePullGesture();
     const held = gate();
     let loads = 0;
@@ -56,16 +56,38 @@ describe('ReceiverView statistics', () => {
       if (loads === 2) await held.opened;
       return good(loads === 1 ? ROWS : [ROWS[0]]);
     });
-    const { container } = renderWithApp(<ReceiverView />);
+    renderWithApp(<ReceiverView />);
     await screen.findByText('12 件');
     fireEvent.click(screen.getByRole('button', { name: '折线图' }));
 
     pullDown();
     await waitFor(() => expect(loads).toBe(2));
     expect(screen.queryByTestId('chart')).toBeNull();
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
-    expect(screen.queryByText('~~暂无数据')).toBeNull();
+    expect(cells()).toHaveLength(4);
     held.open();
     await waitFor(() => expect(cells()).toEqual(['日期收件量收款金额', '2024-05-0112 件35.5 元']));
+  });
+
+  it.each([
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a reply without rows', () => HttpResponse.json({ code: 0, success: true })],
+  ])('a refresh that fails with %s keeps the seven days and does not say "刷新成功"', async (_, failure) => {
+    enablePullGesture();
+    let loads = 0;
+    serveGets(PATH, () => (++loads === 1 ? good(ROWS) : failure()));
+    renderWithApp(<ReceiverView />);
+    await screen.findByText('12 件');
+
+    pullDown();
+    await screen.findByText('请求失败,请重试');
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    expect(cells()).toHaveLength(4);
+  });
+
+  it('a failed first load says so where the days would stand, never "~~暂无数据"', async () => {
+    serveGets(PATH, () => new HttpResponse(null, { status: 500 }));
+    renderWithApp(<ReceiverView />);
+    await screen.findByText('请求失败,请重试');
+    expect(screen.queryByText('~~暂无数据')).toBeNull();
   });
 });

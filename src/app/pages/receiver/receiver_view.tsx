@@ -56,7 +56,7 @@ export function ReceiverView() {
             key={entry.label}
             type="button"
             className={styles.tile}
-            onClick={() => entry.page && void navigator.push(page(entry.page))}
+            onClick={() => entry.page && void navigator.push(page(entry.page), { title: entry.label })}
           >
             <img src={`/assets/images/${entry.image}.png`} alt="" />
             <span>{entry.label}</span>

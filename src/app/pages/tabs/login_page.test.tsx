@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithApp } from '@test/test_context';
 import { LoginPage } from './login_page';
 
@@ -14,8 +14,12 @@ describe('LoginPage', () => {
     // A pasted number keeps its eleven digits.
     fireEvent.change(phone, { target: { value: '+86 138-0000-0002' } });
     expect((phone as HTMLInputElement).value).toBe('13800000002');
+    // "登录" looks disarmed until the code has gone out to a known user.
+    const look = () => screen.getByRole('button', { name: '登录' }).parentElement!.style.background;
+    const disarmed = look();
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '5秒后再获取' })).toBeDefined();
+    await waitFor(() => expect(look()).not.toBe(disarmed));
 
     const agreement = screen.getByRole('checkbox', { name: '我已同意' }) as HTMLInputElement;
     fireEvent.click(agreement);

@@ -53,8 +53,10 @@ export function LoginPage(props: ScreenProps<'/login'>) {
           </button>
         </div>
         <div className={styles.gap} />
-        {/* Always takes presses: a disarmed sign-in ignores them. */}
-        {gradientButton(275, 44, '登录', 16, colors.white, gradients.signIn, () => state.onLoginPressed())}
+        {/* Always takes presses: a disarmed sign-in ignores them, and looks it (grey until the code and the user check are in). */}
+        {gradientButton(275, 44, '登录', 16, colors.white, state.canLogin ? gradients.signIn : gradients.grey, () =>
+          state.onLoginPressed(),
+        )}
         <div className={styles.agreement}>
           <label className={styles.agreeLabel}>
             <input

@@ -1,5 +1,5 @@
 // The board's garage and queue with their drag and drop: loaded on its own, with @dnd-kit.
-import { useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -44,6 +44,17 @@ class MousePointerSensor extends PointerSensor {
   ];
 }
 
+/**
+ * Keeps a drag's finger moves from the pull-to-refresh areas around it: their gesture began with
+ * the touch, before the long press lifted anything, and hears the moves on the window. The board's
+ * sensor hears them on the document, so they stop there. Returns the way to let them through again.
+ */
+function holdPullsDuringDrag(): () => void {
+  const stop = (event: TouchEvent) => event.stopPropagation();
+  document.addEventListener('touchmove', stop, { passive: true });
+  return () => document.removeEventListener('touchmove', stop);
+}
+
 /** A tile lands on the pane where the pointer is; a row goes to the closest row. */
 const detectCollision: CollisionDetection = (args) => {
   if (args.active.data.current?.kind === 'tile') return pointerWithin(args);
@@ -58,8 +69,12 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
   );
   const [lifted, setLifted] = useState<JsonMap | null>(null);
   const [dragging, setDragging] = useState(false);
+  const releasePulls = useRef<(() => void) | null>(null);
+  useEffect(() => () => releasePulls.current?.(), []);
 
   const onDragStart = ({ active }: DragStartEvent) => {
+    releasePulls.current?.();
+    releasePulls.current = holdPullsDuringDrag();
     setDragging(true);
     if (active.data.current?.kind === 'tile') setLifted(active.data.current.entry as JsonMap);
   };
@@ -67,6 +82,8 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
     if (active.data.current?.kind === 'tile') state.setDropHover(over !== null);
   };
   const finish = () => {
+    releasePulls.current?.();
+    releasePulls.current = null;
     setDragging(false);
     setLifted(null);
     state.setDropHover(false);
@@ -101,6 +118,7 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
               state={state}
               itemKey={(entry) => tileIdOf(entry)}
               renderItem={(entry) => <GarageTile entry={entry} />}
+              refreshDisabled={dragging}
               empty={<div className={styles.garageEmpty}>~~暂无数据</div>}
             />
           </div>
@@ -155,7 +173,14 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
       </div>
     );
   }
-  if (state.queue.length === 0 && state.leaving.length === 0) {
+  const pending = state.pendingRows.map((entry) => (
+    <div key={tileIdOf(entry)} className={`${styles.row} ${styles.pending}`} aria-busy="true">
+      <div className={`${styles.face} ${styles.pendingFace}`}>
+        <TileFace entry={entry} />
+      </div>
+    </div>
+  ));
+  if (state.queue.length === 0 && state.leaving.length === 0 && pending.length === 0) {
     return (
       <div className={styles.pane}>
         <div ref={setNodeRef} className={styles.paneEmpty} data-queue="">
@@ -169,7 +194,10 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
       <div ref={setNodeRef} className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`} data-queue="">
         <PullToRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
           <SortableContext items={state.queue.map(dispatchIdOf)} strategy={verticalListSortingStrategy}>
-            <div className={styles.queueList}>{queueRows(state, dragging)}</div>
+            <div className={styles.queueList}>
+              {queueRows(state, dragging)}
+              {pending}
+            </div>
           </SortableContext>
         </PullToRefresh>
       </div>

@@ -23,9 +23,10 @@ export function DispatchTask() {
           renderItem={(row) => (
             <button type="button" className={styles.row} onClick={() => state._onTap(row)}>
               <span className={styles.name}>{textOf(row.routeName)}</span>
-              <span>调度情况：</span>
-              <span className={styles.loaded}>{textOf(row.loadDispatchTotal)}</span>
-              <span>{` / ${textOf(row.dispatchTotal)}箱`}</span>
+              <span className={styles.count}>
+                调度情况：<span className={styles.loaded}>{textOf(row.loadDispatchTotal)}</span>
+                {` / ${textOf(row.dispatchTotal)}箱`}
+              </span>
             </button>
           )}
         />

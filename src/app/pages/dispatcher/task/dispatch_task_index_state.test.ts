@@ -177,13 +177,31 @@ describe('dropping a garage tile', () => {
     expect(state.dataList).toHaveLength(1);
   });
 
-  it('brings the garage back on a failure', async () => {
-    const { replySaves } = serveBoard({ r1: [] });
-    replySaves(bad);
+  it.each([
+    ['a success: until the queue shows its dispatch', good, 0],
+    ['a refusal: back to the garage at once', bad, 1],
+  ])('shows the dropped tile as a pending row until %s', async (_, reply, inGarage) => {
+    const queues: Record<string, JsonMap[]> = { r1: [row('A', 1)] };
+    const { replySaves, holdQueue } = serveBoard(queues);
     const state = await board();
-    state.dropOnQueue(state.dataList[0]);
-    await waitFor(() => expect(toasts()).toContain('调度失败,请重试'));
-    await waitFor(() => expect(state.dataList).toHaveLength(2));
+    const tile = state.dataList[0];
+    const held = deferred();
+    replySaves(async () => (await held.promise, reply()));
+    state.dropOnQueue(tile);
+    expect(state.pendingRows).toEqual([tile]);
+    expect(state.dataList).not.toContain(tile);
+
+    const queueHeld = deferred();
+    holdQueue(() => queueHeld.promise);
+    queues.r1 = [row('A', 1), row('9', 2)];
+    held.release();
+    await waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    // Answered, and the queue not yet loaded again: the row stays where it landed, or goes back.
+    expect(state.pendingRows).toHaveLength(1 - inGarage);
+    expect(state.dataList.some((entry) => entry.id === tile.id)).toBe(inGarage === 1);
+    queueHeld.release();
+    if (inGarage === 0) await waitFor(() => expect(ids(state)).toEqual(['A', '9']));
+    await waitFor(() => expect(state.pendingRows).toEqual([]));
   });
 
   it('is refused while no queue is loaded, so nothing is saved under another route', async () => {

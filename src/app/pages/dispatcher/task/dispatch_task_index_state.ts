@@ -35,6 +35,8 @@ interface Editing {
 interface PendingPlace {
   sort: number;
   answered: boolean;
+  /** The garage entry dropped here, drawn as a pending row until the queue shows its dispatch. */
+  entry?: JsonMap;
 }
 
 const nestedId = (row: JsonMap, key: string) => idOf(mapOf(row[key])?.id);
@@ -186,8 +188,13 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
       return false;
     }
     if (this.currentRoute) this.setState(() => (this.dataList = this.dataList.filter((e) => e !== entry)));
-    this.dispatchByDrag(idOf(entry.id), nestedId(entry, 'driver'));
+    this.dispatchByDrag(idOf(entry.id), nestedId(entry, 'driver'), entry);
     return this.currentRoute !== null;
+  }
+
+  /** Dropped garage entries whose dispatch the queue does not show yet, in the order they were dropped. */
+  get pendingRows(): JsonMap[] {
+    return this.pendingPlaces.flatMap((place) => (place.entry ? [place.entry] : []));
   }
 
   /** The next free place: after the rows, after the highest place held and after every drop still pending. */
@@ -196,14 +203,15 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
     return Math.max(this.queue.length, ...held, ...this.pendingPlaces.map((p) => p.sort)) + 1;
   }
 
-  dispatchByDrag(carId: string | null, driverId: string | null): void {
+  /** Makes a dispatch at the queue's next place; `entry`, the dropped tile, shows there meanwhile and goes back to the garage on a refusal. */
+  dispatchByDrag(carId: string | null, driverId: string | null, entry?: JsonMap): void {
     if (!this.currentRoute) {
       void this._onRefresh();
       void this.getDefaultRoute();
       return;
     }
-    const place: PendingPlace = { sort: this.nextPlace(), answered: false };
-    this.pendingPlaces.push(place);
+    const place: PendingPlace = { sort: this.nextPlace(), answered: false, entry };
+    this.setState(() => this.pendingPlaces.push(place));
     const element = batchSaveElement({ carId, driverId, routeId: this.currentRouteId }, place.sort);
     this.save([element], (good) => {
       if (good) {
@@ -211,7 +219,10 @@ export class DispatchTaskIndexState extends ScrollPageHelp {
         showToast('调度成功');
         void this.getAllQueueList(this.currentRouteId);
       } else {
-        this.pendingPlaces = this.pendingPlaces.filter((p) => p !== place);
+        this.setState(() => {
+          this.pendingPlaces = this.pendingPlaces.filter((p) => p !== place);
+          if (entry && !this.dataList.includes(entry)) this.dataList = [entry, ...this.dataList];
+        });
         void this._onRefresh();
         showToast('调度失败,请重试');
       }

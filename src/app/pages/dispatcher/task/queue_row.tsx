@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { JsonMap } from '@platform/context';
@@ -52,6 +52,10 @@ export function QueueRow({
   const [dx, setDx] = useState(0);
   const [sliding, setSliding] = useState(false);
   const swipe = useRef<Swipe | null>(null);
+  // A press that became a drag is never a swipe, even where the row does not hear the release.
+  useEffect(() => {
+    if (dragging || isDragging) swipe.current = null;
+  }, [dragging, isDragging]);
 
   const car = mapOf(row.car);
   const driver = mapOf(row.driver);
@@ -109,10 +113,10 @@ export function QueueRow({
           {car ? (
             <button
               type="button"
-              className={`${styles.textButton} ${textClass}`}
+              className={styles.textButton}
               onClick={() => state.goSelectVehicle(row)}
             >
-              {textOf(car.carNumber)}
+              <span className={textClass}>{textOf(car.carNumber)}</span>
             </button>
           ) : (
             <button type="button" className={styles.outlined} onClick={() => state.goSelectVehicle(row)}>
@@ -122,10 +126,10 @@ export function QueueRow({
           {driver ? (
             <button
               type="button"
-              className={`${styles.textButton} ${textClass}`}
+              className={styles.textButton}
               onClick={() => state.goSelectPeople(row)}
             >
-              {textOf(driver.fullName)}
+              <span className={textClass}>{textOf(driver.fullName)}</span>
             </button>
           ) : (
             <button type="button" className={styles.outlined} onClick={() => state.goSelectPeople(row)}>

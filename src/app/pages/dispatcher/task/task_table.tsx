@@ -42,7 +42,7 @@ export function TaskTable({
               {cell.text}
             </span>
           ))}
-          <span className={styles.cell} style={{ minWidth: w(70) }}>
+          <span className={styles.action} style={{ minWidth: w(70) }}>
             <button type="button" className={styles.dispatch} onClick={() => onDispatch(row)}>
               调度
             </button>

@@ -18,11 +18,25 @@ export interface FormInputRowProps {
   maxLength?: number;
 }
 
-/** A titled row of the creation forms, followed by a thin divider. */
-export function FormRow({ title, required, children }: { title: string; required?: boolean; children: ReactNode }) {
+/**
+ * A titled row of the creation forms, followed by a thin divider. A row of a text field is its label
+ * (`field`): a tap anywhere on it, the title too, focuses the field.
+ */
+export function FormRow({
+  title,
+  required,
+  field,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  field?: boolean;
+  children: ReactNode;
+}) {
+  const Row = field ? 'label' : 'div';
   return (
     <>
-      <div className={styles.row}>
+      <Row className={styles.row}>
         <span className={styles.title}>
           {required && (
             <span className={styles.mark} aria-hidden>
@@ -32,7 +46,7 @@ export function FormRow({ title, required, children }: { title: string; required
           {title}
         </span>
         {children}
-      </div>
+      </Row>
       <div className={styles.divider} />
     </>
   );
@@ -41,7 +55,7 @@ export function FormRow({ title, required, children }: { title: string; required
 /** A row with a text input; `numeric` brings up the digit keyboard. */
 export function FormInputRow({ title, hint, controller, required, numeric, maxLength }: FormInputRowProps) {
   return (
-    <FormRow title={title} required={required}>
+    <FormRow title={title} required={required} field>
       <ControllerInput
         className={styles.input}
         controller={controller}

@@ -65,7 +65,7 @@ export abstract class FleetListState extends ScrollPageHelp<JsonMap, FleetListPr
   override _onRefresh(): Promise<void> {
     this.searchText = '';
     this.searchController.clear();
-    return this.restart();
+    return this.restart(true);
   }
 
   _onClose(): void {

@@ -11,7 +11,7 @@ import styles from '@app/pages/dispatcher/widget/fleet_form.module.css';
 function TextRow(props: { title: string; hint: string; controller: TextController; readOnly?: boolean }) {
   const { title, hint, controller, readOnly } = props;
   return (
-    <FormRow title={title} required>
+    <FormRow title={title} required field>
       <ControllerInput
         className={styles.input}
         controller={controller}

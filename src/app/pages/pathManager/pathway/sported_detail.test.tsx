@@ -109,13 +109,13 @@ describe('the trip detail', () => {
 });
 
 describe('the trip detail refreshing', () => {
-  it('empties the cards until the trip comes again, keeps the points until theirs come', async () => {
+  it('keeps the cards and points until new ones come, and for good when the trip fails to come', async () => {
     let trips = 0;
     const held = gate();
     serveGets(DISPATCH_GET_PATH, async () => {
       trips += 1;
       if (trips === 2) await held.opened;
-      return good(TRIP);
+      return trips === 3 ? HttpResponse.json({ code: 1, success: false }) : good(TRIP);
     });
     serveGets(TRAVEL_PATH_PATH, () => good({ items: POINTS }));
     const props: SportedDetailProps = { arguments: { id: '9005', isNotOver: true } };
@@ -124,13 +124,16 @@ describe('the trip detail refreshing', () => {
     await vi.waitFor(() => expect(state.travelPoints).toHaveLength(3));
 
     const refreshed = state._onRefresh();
-    expect(state.orderList).toEqual([]);
-    expect(state.dispatchDetail).toEqual({});
+    expect(state.orderList).toHaveLength(2);
     expect(state.travelPoints).toHaveLength(3);
     expect(state.pageLoading).toBe(false);
     held.open();
-    await refreshed;
+    expect(await refreshed).toBe(true);
     expect(state.orderList).toHaveLength(2);
+
+    expect(await state._onRefresh()).toBe(false);
+    expect(state.orderList).toHaveLength(2);
+    expect(state.dispatchDetail).not.toEqual({});
     state._detach();
   });
 

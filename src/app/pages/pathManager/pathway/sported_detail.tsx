@@ -1,7 +1,8 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { useStateObject } from '@platform/state';
 import { PathMap } from '@app/common/widget/path_map';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { TravelPathList } from '@app/common/widget/travel_path_list';
 import { mapOf, mapsOf, textOf } from '@app/utils/json_read';
@@ -61,7 +62,7 @@ export function SportedDetail(props: SportedDetailProps) {
         </div>
       ) : (
         <div className={styles.scroller}>
-          <PullToRefresh onRefresh={() => state._onRefresh()}>
+          <PullRefresh onRefresh={() => state._onRefresh()}>
             <div className={styles.content}>
               <h2 className={styles.section}>货物清单</h2>
               {state.orderList.map((order, index) => (
@@ -76,7 +77,7 @@ export function SportedDetail(props: SportedDetailProps) {
               <h2 className={styles.section}>物流信息</h2>
               <PathMap />
             </div>
-          </PullToRefresh>
+          </PullRefresh>
         </div>
       )}
       <div className={styles.panel}>

@@ -54,19 +54,22 @@ export class SportedDetailState extends State<SportedDetailProps> {
     void this.getAllTravelPath();
   }
 
-  async getDispatchById(): Promise<void> {
+  /** Resolves with whether the trip came. */
+  async getDispatchById(): Promise<boolean> {
     const load = this.dispatchLoads.begin();
     const dispatch = await getDispatch(this.client, this.id, LATE_FAILURE);
     if (!dispatch) showToast('请求失败,请重试');
-    if (!this.dispatchLoads.isCurrent(load)) return;
+    if (!this.dispatchLoads.isCurrent(load)) return dispatch !== null;
     this.setState(() => {
       if (dispatch) {
+        this.unfolded.clear();
         this.dispatchDetail = dispatch;
         // A trip without waybills shows no cards.
         this.orderList = mapsOf(dispatch.shippingOrders);
       }
       this.pageLoading = false;
     });
+    return dispatch !== null;
   }
 
   async getAllTravelPath(): Promise<void> {
@@ -77,15 +80,10 @@ export class SportedDetailState extends State<SportedDetailProps> {
     this.setState(() => (this.travelPoints = points));
   }
 
-  /** Pull to refresh: the cards empty until the trip comes again; the points stay until theirs come. */
-  async _onRefresh(): Promise<void> {
-    this.setState(() => {
-      this.dispatchDetail = {};
-      this.orderList = [];
-      this.unfolded.clear();
-    });
+  /** Pull to refresh: the cards and points stay until new ones come, so a failed refresh keeps them; resolves with whether it worked. */
+  async _onRefresh(): Promise<boolean> {
     void this.getAllTravelPath();
-    await this.getDispatchById();
+    return this.getDispatchById();
   }
 
   togglePath(): void {

@@ -51,14 +51,14 @@ function Unallocated({ state }: { state: ReceiverManageIndexState }) {
         <span className={`${styles.chip} ${styles.two}`}>{textOf(state.routeInfo?.name)}</span>
         <button
           type="button"
-          className={`${styles.chip} ${styles.pressable} ${styles.one}`}
+          className={`${styles.chip} ${styles.one}`}
           onClick={() => state._switchMode()}
         >
           {byStation ? '按站点' : '按车辆'}
         </button>
         <button
           type="button"
-          className={`${styles.chip} ${styles.pressable} ${styles.two}`}
+          className={`${styles.chip} ${styles.two}`}
           aria-haspopup="dialog"
           onClick={() => void state._openPanel()}
         >

@@ -26,6 +26,7 @@ function GroupList({ state, label, head, row }: GroupListProps) {
   const source = {
     isFirstLoading: holder.loadingStatus,
     isEmpty: state.isEmpty,
+    loadFailed: state.loadFailed,
     dataList: state.groups,
     scrollController: state.scrollController,
     _onRefresh: () => state._onRefresh(),

@@ -14,7 +14,7 @@ export function ReceiverManageRight() {
         <span className={`${styles.chip} ${styles.half}`}>{textOf(state.routeInfo?.name)}</span>
         <button
           type="button"
-          className={`${styles.chip} ${styles.pressable} ${styles.half}`}
+          className={`${styles.chip} ${styles.half}`}
           aria-haspopup="dialog"
           onClick={() => void state._openStationPanel()}
         >

@@ -44,7 +44,7 @@ export class SiteManagerIndexState extends ScrollPageHelp {
   override _onRefresh(): Promise<void> {
     this.searchController.clear();
     this.searchName = '';
-    return this.restart();
+    return this.restart(true);
   }
 
   /** A station: it becomes the consignee, and the confirmation opens. */

@@ -74,9 +74,9 @@ export class StowageManageIndexState extends ScrollPageHelp {
     return { pageSize: this.pageSize, pageIndex: this.pageIndex, stationId: this.stationId };
   }
 
-  override restart(): Promise<void> {
+  override restart(keepShown = false): Promise<void> {
     this.unfolded.clear();
-    return super.restart();
+    return super.restart(keepShown);
   }
 
   async getOverView(): Promise<void> {

@@ -82,6 +82,6 @@ export abstract class PartySearchListState<P = object> extends ScrollPageHelp<Js
     this.searchName = '';
     this.searchPhone = '';
     this.searchController.clear();
-    return this.restart();
+    return this.restart(true);
   }
 }

@@ -44,6 +44,6 @@ export class PhoneBookState extends ScrollPageHelp {
   override _onRefresh(): Promise<void> {
     this.searchController.clear();
     this.searchName = '';
-    return this.restart();
+    return this.restart(true);
   }
 }

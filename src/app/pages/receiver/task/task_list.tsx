@@ -24,11 +24,11 @@ export interface TaskListViewProps {
   onAction: (task: JsonMap) => void;
 }
 
-/** One tab's tasks; a tab without tasks shows "~~暂无数据" and is not pulled down. */
+/** One tab's tasks; a tab without tasks shows "~~暂无数据" and is not pulled down (one whose load failed is, to retry). */
 export function TaskList({ taskType, visits, actionText, onAction }: TaskListViewProps) {
   const state = useStateObject(TaskListState, { taskType, visits });
   useEffect(() => void state._onShown(visits), [state, visits]);
-  if (!state.isFirstLoading && state.dataList.length === 0) return <EmptyBody />;
+  if (!state.isFirstLoading && state.dataList.length === 0 && !state.loadFailed) return <EmptyBody />;
   return (
     <PageListBody
       state={state}

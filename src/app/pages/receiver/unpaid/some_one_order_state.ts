@@ -103,7 +103,7 @@ export class SomeOneOrderState extends ScrollPageHelp<JsonMap, ScreenProps<'/unp
 
   /** Pull down: page 0 again; "全选" keeps its value. */
   override _onRefresh(): Promise<void> {
-    const loaded = this.restart();
+    const loaded = this.restart(true);
     this.getTotalPrice();
     return loaded;
   }

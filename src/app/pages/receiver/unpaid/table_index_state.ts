@@ -44,7 +44,7 @@ export class TableIndexState extends ScrollPageHelp<Data> {
   override _onRefresh(): Promise<void> {
     this.searchName = '';
     searchFieldController.clear();
-    return this.restart();
+    return this.restart(true);
   }
 
   /** A sender's unpaid waybills; the box is emptied, the rows and the filter stay. */
