@@ -95,7 +95,7 @@ test('the delivery agent unloads a scanned trip, delivers one waybill and transf
   await expect(records.getByText('食品')).toBeVisible();
 });
 
-test('a typed code that names no trip lists nothing, and the problem dialog sends a report', async ({ page }) => {
+test('a typed code that names no trip is refused, and the problem dialog sends a report', async ({ page }) => {
   await signIn(page, phones.delivery);
   await openMenu(page, '扫一扫');
   const scanner = page.getByRole('dialog', { name: '扫一扫' });
@@ -103,7 +103,9 @@ test('a typed code that names no trip lists nothing, and the problem dialog send
   await scanner.getByRole('button', { name: '确定' }).click();
   const list = topPage(page);
   await toast(page, '请求失败,请重试');
-  await expect(list.getByText('~~暂无货物数据')).toBeVisible();
+  // A refused first load says so where the list would stand, never "nothing there".
+  await expect(list.getByText('请求失败,请重试')).toBeVisible();
+  await expect(list.getByText('~~暂无货物数据')).toHaveCount(0);
   await list.getByRole('button', { name: '返回' }).click();
 
   await openMenu(page, '扫一扫');

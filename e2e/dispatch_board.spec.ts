@@ -63,8 +63,15 @@ test('the dispatcher builds and edits a route queue on the board', async ({ page
   await expect.poll(order).toEqual(['9002', '9004', '9001', created]);
 
   // A free row draws its plate and driver in the theme blue, as its other cells.
-  await expect(rows.nth(3).getByRole('button', { name: '川A69134' })).toHaveCSS('color', 'rgb(68, 136, 243)');
-  await expect(rows.nth(3).getByRole('button', { name: '赵永平' })).toHaveCSS('color', 'rgb(68, 136, 243)');
+  // (The text sits in its own span inside the button, which keeps its beginning when it is cut.)
+  await expect(rows.nth(3).getByRole('button', { name: '川A69134' }).locator('span')).toHaveCSS(
+    'color',
+    'rgb(68, 136, 243)',
+  );
+  await expect(rows.nth(3).getByRole('button', { name: '赵永平' }).locator('span')).toHaveCSS(
+    'color',
+    'rgb(68, 136, 243)',
+  );
 
   // The new one swiped away: cancelled at once, its vehicle back in the garage. The row shrinks
   // before it leaves: what it ran is noted as it comes, since it is gone a moment later.

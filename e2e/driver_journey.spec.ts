@@ -187,7 +187,11 @@ test('long station, contact and recipient names wrap and keep counts and buttons
   // The panel: 200 high at first, as high as its goods once opened.
   const panel = journey.getByRole('region', { name: '行程' });
   await expect(panel.getByText(LONG_ADDRESSEE)).toBeVisible();
-  expect(Math.round((await panel.boundingBox())!.height)).toBe(200);
+  // 200 in the design's height unit (which never follows a screen lower than 700 px).
+  const unit = await page.evaluate(() =>
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sh')),
+  );
+  expect(Math.round((await panel.boundingBox())!.height)).toBe(Math.round(200 * unit));
   await journey.getByRole('button', { name: '展开' }).click();
   await expect(journey.getByRole('button', { name: '收起' })).toBeVisible();
   expect((await panel.boundingBox())!.height).toBeGreaterThan(200);
