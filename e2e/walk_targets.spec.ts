@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { check } from './hit_areas';
-import { phones, pushNamed, signIn, tabBar, topPage } from './support';
+import { driverTrip, fillSignIn, freshStart, phones, pushNamed, signIn, tabBar, topPage } from './support';
 
 /** One screen of the walk: how it is reached from the one before, and what shows once it is drawn. */
 interface Stop {
@@ -151,7 +151,10 @@ test("every control of the line manager's screens has a hit area of 44 × 44 ove
 });
 
 test("every control of the driver's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
-  await signIn(page, phones.driver);
+  // Without his documents, so that the profile prompt comes and is walked too.
+  await freshStart(page);
+  await driverTrip(page, 'perfect=false');
+  await fillSignIn(page, phones.driver);
   const found: string[] = [];
   const prompt = page.getByRole('dialog', { name: '完善资料' });
   await expect(prompt).toBeVisible();
