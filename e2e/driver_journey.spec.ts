@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { fillSignIn, freshStart, phones, toast, topPage } from './support';
+import { fillSignIn, freshStart, phones, pullDown, toast, topPage } from './support';
 
 const CONTROL = { 'X-Mock-Control': 'seed' };
 // A picture of our own stands in for the camera's photo.
@@ -9,20 +9,6 @@ const PHOTO = readFileSync('public/assets/images/china_map.png');
 
 async function control(page: Page, path: string): Promise<void> {
   expect((await page.request.post(path, { headers: CONTROL })).ok()).toBe(true);
-}
-
-/** Pulls the list down with a finger, far enough for the kit's pull-to-refresh to let go and refresh. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** What a phone's scanner reads from the element's screenshot (put on a white ground with room around it). */

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in's seeded sign-ins, by user type. */
 export const phones = {
@@ -71,4 +71,18 @@ export async function pushNamed(page: Page, name: string, args?: Record<string, 
 export async function driverTrip(page: Page, query: string): Promise<void> {
   const reply = await page.request.post(`/__mock/driver_trip?${query}`, { headers: { 'X-Mock-Control': 'seed' } });
   expect(reply.ok()).toBe(true);
+}
+
+/** Pulls the list down with a finger, far enough for the kit's pull-to-refresh to let go and refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
