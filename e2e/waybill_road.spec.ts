@@ -136,8 +136,8 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     trip = (await board.locator('[data-dispatch]').last().getAttribute('data-dispatch'))!;
   });
 
+  const manager = await phoneOf(browser, base, phones.lineManager);
   await test.step('line manager: terminal, the waybill stowed, loading photo, stowage complete', async () => {
-    const manager = await phoneOf(browser, base, phones.lineManager);
     await topPage(manager).getByRole('button', { name: '配载管理' }).click();
     await topPage(manager).getByRole('button', { name: '配载', exact: true }).click();
     const board = topPage(manager);
@@ -231,6 +231,22 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     await expect(image.locator('svg')).toBeVisible();
     await expect(driver.locator('.adm-toast-main')).toHaveCount(0);
     code = await pictureOf(driver, image);
+  });
+
+  await test.step('line manager: the trip in transit while the driver drives', async () => {
+    // From the board back through "配载管理" to his home, then "运途管理".
+    await topPage(manager).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(manager).getByRole('button', { name: '配载', exact: true })).toBeVisible();
+    await topPage(manager).getByRole('button', { name: '返回' }).click();
+    await topPage(manager).getByRole('button', { name: '运途管理' }).click();
+    const moving = topPage(manager).getByRole('tabpanel', { name: '运输中' });
+    const row = moving.getByRole('row').filter({ hasText: '川A12345' });
+    // Departed, its one stop not yet unloaded.
+    await expect(row.getByRole('cell', { name: '1/4' })).toBeVisible();
+    await row.getByRole('button', { name: '详情' }).click();
+    const detail = topPage(manager);
+    await expect(detail.getByRole('heading', { name: '运输中详情' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: /^重庆站.*运输中$/ })).toBeVisible();
   });
 
   const agent = await phoneOf(browser, base, phones.delivery);
