@@ -1,6 +1,6 @@
 import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { addGoodsAndSubmit, payInCash } from './clerk_steps';
-import { fillSignIn, phones, toast, topPage } from './support';
+import { fillSignIn, phones, photoOf, strokeOn, toast, topPage } from './support';
 
 // Our own pictures stand in for the cameras' photos.
 const PNG = Buffer.from(
@@ -56,26 +56,6 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const target = (await to.boundingBox())!;
   await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
   await page.mouse.up();
-}
-
-/** A screenshot of the shown code on a white ground with room around it, as a photo of the screen would be. */
-async function pictureOf(page: Page, code: Locator): Promise<Buffer> {
-  const shot = (await code.screenshot()).toString('base64');
-  const padded = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const room = 40;
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width + 2 * room;
-    canvas.height = image.height + 2 * room;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, room, room);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, shot);
-  return Buffer.from(padded, 'base64');
 }
 
 test('one waybill from the clerk through the dispatcher, line manager, driver and delivery agent', async ({
@@ -191,12 +171,7 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     await contract.getByRole('button', { name: '签署合同' }).click();
     const pad = topPage(driver).getByLabel('签名区域');
     await expect(pad).toBeVisible();
-    const box = (await pad.boundingBox())!;
-    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
-    await driver.mouse.move(cx - 60, cy - 20);
-    await driver.mouse.down();
-    await driver.mouse.move(cx + 60, cy + 20, { steps: 12 });
-    await driver.mouse.up();
+    await strokeOn(driver, pad);
     await topPage(driver).getByRole('button', { name: '确定' }).click();
     const signed = topPage(driver);
     await expect(signed.locator('[data-page="1"]')).toBeInViewport();
@@ -230,7 +205,7 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     const image = shown.getByRole('img', { name: 'qr code' });
     await expect(image.locator('svg')).toBeVisible();
     await expect(driver.locator('.adm-toast-main')).toHaveCount(0);
-    code = await pictureOf(driver, image);
+    code = await photoOf(driver, image);
   });
 
   await test.step('line manager: the trip in transit while the driver drives', async () => {
