@@ -34,13 +34,10 @@ async function scan(page: Page, code: Locator): Promise<string> {
   return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
-/** The home tabs, each time fresh: the seeded driver's profile lacks documents, so its prompt comes; a tap beside it closes it. */
+/** The home tabs, each time fresh: the seeded driver's profile is complete, so no prompt covers them. */
 async function atHome(page: Page): Promise<void> {
-  const prompt = page.getByRole('dialog', { name: '完善资料' });
-  await expect(prompt.getByRole('button', { name: '立即前往' })).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(prompt).toHaveCount(0);
   await expect(topPage(page).getByText('近7天运输数据')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '完善资料' })).toHaveCount(0);
 }
 
 /** From the journey: the code at the station, its check, the station unloaded, the check pulled down. */
