@@ -62,13 +62,16 @@ test('the delivery agent unloads a scanned trip, delivers one waybill and transf
   await openMenu(page, '配送任务');
   const tasks = topPage(page);
   const waiting = tasks.getByRole('tabpanel', { name: '待配送' });
-  const card = waiting.locator('section', { hasText: UNLOADED_HERE[0] });
-  await card.getByRole('button', { name: '配送完成' }).click();
+  // Newest first: the waybill just unloaded, above those a finished trip of the route brought earlier.
+  const cards = waiting.locator('section', { hasText: UNLOADED_HERE[0] });
+  await expect(cards.first()).toBeVisible();
+  const before = await cards.count();
+  await cards.first().getByRole('button', { name: '配送完成' }).click();
   await expect(page.getByText('请确认配送完成')).toBeVisible();
   await expect(page.getByText('马超  13990020001')).toBeVisible();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await toast(page, '请求成功');
-  await expect(waiting.getByText(UNLOADED_HERE[0])).toHaveCount(0);
+  await expect(cards).toHaveCount(before - 1);
 
   const other = waiting.locator('section', { hasText: '邱明' });
   await other.getByRole('button', { name: '转运完成' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { driverTrip, fillSignIn, freshStart, phones, toast, topPage } from './support';
+import { driverTrip, fillSignIn, freshStart, phones, strokeOn, toast, topPage } from './support';
 
 /** How many dark pixels a canvas shows: what has been drawn on it. */
 function ink(canvas: Locator): Promise<number> {
@@ -50,12 +50,7 @@ test('the driver reads the contract, signs it on the turned pad and is sent on t
   const pad = topPage(page).getByLabel('签名区域');
   await expect(pad).toBeVisible();
   await expect(topPage(page).locator('[data-rotated]')).toHaveCount(1);
-  const box = (await pad.boundingBox())!;
-  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(cx - 60, cy - 20);
-  await page.mouse.down();
-  await page.mouse.move(cx + 60, cy + 20, { steps: 12 });
-  await page.mouse.up();
+  await strokeOn(page, pad);
   // Turned to landscape and back, the pad keeps the stroke.
   await page.setViewportSize({ width: 667, height: 375 });
   await expect(topPage(page).locator('[data-rotated]')).toHaveCount(0);

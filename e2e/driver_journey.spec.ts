@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { fillSignIn, freshStart, phones, toast, topPage } from './support';
+import { fillSignIn, freshStart, phones, photoOf, pullDown, toast, topPage } from './support';
 
 const CONTROL = { 'X-Mock-Control': 'seed' };
 // A picture of our own stands in for the camera's photo.
@@ -11,49 +11,33 @@ async function control(page: Page, path: string): Promise<void> {
   expect((await page.request.post(path, { headers: CONTROL })).ok()).toBe(true);
 }
 
-/** Pulls the list down with a finger, far enough for the kit's pull-to-refresh to let go and refresh. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** What a phone's scanner reads from the element's screenshot (put on a white ground with room around it). */
+/** What a phone's scanner reads from a photo of the element. */
 async function scan(page: Page, code: Locator): Promise<string> {
-  const png = (await code.screenshot()).toString('base64');
+  const photo = (await photoOf(page, code)).toString('base64');
   const scratch = await page.context().newPage();
   const { width, height, grey } = await scratch.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
     await image.decode();
-    const room = 40;
     const canvas = document.createElement('canvas');
-    canvas.width = image.width + 2 * room;
-    canvas.height = image.height + 2 * room;
+    canvas.width = image.width;
+    canvas.height = image.height;
     const context = canvas.getContext('2d')!;
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, room, room);
+    context.drawImage(image, 0, 0);
     const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
     const grey: number[] = [];
     for (let i = 0; i < rgba.length; i += 4) grey.push(Math.round((rgba[i] + rgba[i + 1] + rgba[i + 2]) / 3));
     return { width: canvas.width, height: canvas.height, grey };
-  }, png);
+  }, photo);
   await scratch.close();
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(grey), width, height);
   return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
 }
 
-/** The home tabs, each time fresh. */
+/** The home tabs, each time fresh: the seeded driver's profile is complete, so no prompt covers them. */
 async function atHome(page: Page): Promise<void> {
   await expect(topPage(page).getByText('近7天运输数据')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '完善资料' })).toHaveCount(0);
 }
 
 /** From the journey: the code at the station, its check, the station unloaded, the check pulled down. */

@@ -26,7 +26,7 @@ test("the line manager's home, his waiting waybills by station, and his trips wi
   const stowage = topPage(page);
   await expect(stowage.getByRole('heading', { name: '配载管理' })).toBeVisible();
   await expect(stowage.getByText('订单数量：', { exact: false })).toHaveText(
-    '订单数量：12，总计：195件，已配载：187件，待配载：8件',
+    '订单数量：13，总计：195件，已配载：187件，待配载：8件',
   );
   await expect(stowage.getByText('待配载件数：8')).toBeVisible();
   await expect(stowage.getByRole('button', { name: /^内江站/ })).toBeVisible();

@@ -112,3 +112,35 @@ export async function scaleText(page: Page, scale: number): Promise<void> {
   const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sp'));
   await page.addStyleTag({ content: `:root{--sp:${parseFloat(unit) * scale}px !important}` });
 }
+
+/** The element's screenshot on a white ground with room around it, as a photo of the screen shows it: a PNG. */
+export async function photoOf(page: Page, part: Locator): Promise<Buffer> {
+  const shot = (await part.screenshot()).toString('base64');
+  const scratch = await page.context().newPage();
+  const padded = await scratch.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const room = 40;
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width + 2 * room;
+    canvas.height = image.height + 2 * room;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, room, room);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, shot);
+  await scratch.close();
+  return Buffer.from(padded, 'base64');
+}
+
+/** One stroke of 120 × 40 across the middle of the signature pad, drawn with the mouse. */
+export async function strokeOn(page: Page, pad: Locator): Promise<void> {
+  const box = (await pad.boundingBox())!;
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(cx - 60, cy - 20);
+  await page.mouse.down();
+  await page.mouse.move(cx + 60, cy + 20, { steps: 12 });
+  await page.mouse.up();
+}

@@ -3,6 +3,7 @@
 // and the profile into the state a test needs through the control endpoint.
 import type { DispatchRecord, DriverRecord } from './seed_fleet';
 import { seedStowedOrders } from './seed_line_manager';
+import { waybillsOn } from './waybills';
 import { nextId, now, world, type User } from './world';
 
 /** The driver record of a signed-in driver. */
@@ -58,8 +59,8 @@ export function setDriverTrip(userId: number, setting: DriverTripSetting): boole
  * its first stop.
  */
 function stowOnto(trip: DispatchRecord): void {
-  const { shippingOrders, stowedOrders, routes, receivers, addressees } = world();
-  if ([...shippingOrders, ...stowedOrders].some((o) => o.dispatchId === trip.id)) return;
+  const { stowedOrders, routes, receivers, addressees } = world();
+  if (waybillsOn(trip.id).length > 0) return;
   const orders = seedStowedOrders([trip], routes, receivers, addressees);
   // Ids of their own, past every seeded one.
   for (const order of orders) order.id = `1${String(nextId()).padStart(18, '0')}`;

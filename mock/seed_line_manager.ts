@@ -54,22 +54,29 @@ function stopsDone(dispatch: DispatchRecord, route: Route): number {
 
 /**
  * The waybills on every trip of the managed routes that has something loaded, summing to the trip's
- * `loadedCapacity`: made by the seeded clerk for his frequent parties, bound for the route's stops.
+ * `loadedCapacity` together with the waybills other seeds (`already`) put on it: made by the seeded
+ * clerk for his frequent parties, bound for the route's stops those others do not serve.
  */
 export function seedStowedOrders(
   dispatches: readonly DispatchRecord[],
   routes: readonly Route[],
   senders: readonly SenderRecord[],
   recipients: readonly RecipientRecord[],
+  already: readonly ShippingOrderRecord[] = [],
 ): ShippingOrderRecord[] {
   const managed = new Set(Object.values(lineManagerRouteIds));
   const orders: ShippingOrderRecord[] = [];
   for (const dispatch of dispatches) {
     const route = routes.find((r) => r.id === dispatch.routeId);
-    if (!route || !managed.has(route.id) || dispatch.loadedCapacity <= 0) continue;
-    const bound = recipients.filter((r) => r.routeId === route.id);
+    const carried = already.filter((o) => o.dispatchId === dispatch.id);
+    const rest = dispatch.loadedCapacity - carried.reduce((sum, o) => sum + o.quantityTotal, 0);
+    if (!route || !managed.has(route.id) || rest <= 0) continue;
+    // A station another seed serves on this trip keeps its own story (the delivery agent's lists).
+    const served = new Set(carried.map((o) => o.addressee.stationId));
+    const bound = recipients.filter((r) => r.routeId === route.id && !served.has(r.stationId));
+    if (bound.length === 0) continue;
     const done = stopsDone(dispatch, route);
-    const pieces = split(dispatch.loadedCapacity, Math.min(5, Math.ceil(dispatch.loadedCapacity / 20)));
+    const pieces = split(rest, Math.min(5, Math.ceil(rest / 20)));
     pieces.forEach((quantity, k) => {
       const recipient = bound[(orders.length + k) % bound.length];
       const sender = senders.find((s) => s.id === recipient.receiverId) ?? senders[0];

@@ -122,6 +122,8 @@ export function createWorld(): World {
   const routes = seedRoutes();
   const receivers = seedSenders();
   const addressees = seedRecipients();
+  // The delivery agent's goods ride on trips of the line manager's route: one trip, one load.
+  const stowedWaybills = seedDeliveryWaybills();
   return {
     users: seedUsers(),
     tokens: [],
@@ -134,11 +136,11 @@ export function createWorld(): World {
     addressees,
     routeAreas: seedRouteAreas(),
     shippingOrders: [],
-    stowedWaybills: seedDeliveryWaybills(),
+    stowedWaybills,
     ...fleet,
     taskOrders: seedTasks(),
     ...seedDriverArea(fleet.dispatches, routes),
-    stowedOrders: seedStowedOrders(fleet.dispatches, routes, receivers, addressees),
+    stowedOrders: seedStowedOrders(fleet.dispatches, routes, receivers, addressees, stowedWaybills),
     arrivedGoods: seedArrivedGoods(),
     consigneeStations: seedConsigneeStations(),
     lastId: 10000,

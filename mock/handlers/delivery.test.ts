@@ -45,7 +45,10 @@ describe("the delivery agent's goods", () => {
         .every((o) => o.unload),
     ).toBe(true);
     expect(names(await list('shippingOrder/getBeDeliverAllByPage'))).toContain('马超');
-    expect(names(await list('shippingOrder/getGoodsInTransitAllByPage'))).toEqual(['谢婉清']);
+    // Still coming: the signed trip's, and those the line manager stowed onto a trip of the route.
+    const coming = names(await list('shippingOrder/getGoodsInTransitAllByPage'));
+    expect(coming).toEqual(expect.arrayContaining(['谢婉清', '林静']));
+    expect(coming).not.toContain('马超');
   });
 
   it("marks a waiting waybill delivered or transferred once; a delivery counts in today's numbers", async () => {

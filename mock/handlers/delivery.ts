@@ -7,15 +7,12 @@ import type { ShippingOrderRecord } from '../shipping_order_record';
 import { fail, now, ok, page, sortItems, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
 import { lastSevenDays } from './finance';
+import { allWaybills } from '../waybills';
 import { readJsonObject } from './read_json';
 
 /** Stowed trips that are bound for their stations: signed, waiting for the signature, or under way. */
 const BOUND = new Set([1, 2, 3]);
 const MAX_IDS = 999;
-
-function allWaybills(): ShippingOrderRecord[] {
-  return [...world().shippingOrders, ...world().stowedWaybills];
-}
 
 /** The waybills on a dispatch that are unloaded at the agent's station. */
 function stationWaybills(user: User): ShippingOrderRecord[] {

@@ -10,7 +10,8 @@ import type { ShippingOrderRecord } from '../shipping_order_record';
 import { ownUploadPath } from '../uploads';
 import { fail, now, ok, page, sortItems, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
-import { allOrders, published } from './line_manager';
+import { published } from './line_manager';
+import { waybillsOn } from '../waybills';
 import { readJsonObject, text } from './read_json';
 
 const SIGNED = 1;
@@ -26,7 +27,7 @@ export function driverTripOf(user: User): DispatchRecord | undefined {
   return trip;
 }
 
-const ordersOn = (trip: DispatchRecord) => allOrders().filter((o) => o.dispatchId === trip.id);
+const ordersOn = (trip: DispatchRecord) => waybillsOn(trip.id);
 
 function settle(trip: DispatchRecord): void {
   const orders = ordersOn(trip);

@@ -7,6 +7,7 @@ import { lineManagerRouteIds } from '../seed_line_manager';
 import type { Route } from '../seed_network';
 import type { ShippingOrderRecord } from '../shipping_order_record';
 import { fail, ok, page, sortItems, world, type User } from '../world';
+import { allWaybills, waybillsOn } from '../waybills';
 import { publishedDispatch } from './dispatches';
 import { lastSevenDays } from './finance';
 
@@ -20,8 +21,6 @@ export function managedRoute(user: User): Route | undefined {
   return world().routes.find((r) => r.id === routeId);
 }
 
-/** Every waybill the service holds: those made by the clerk and those seeded onto trips. */
-export const allOrders = (): ShippingOrderRecord[] => [...world().shippingOrders, ...world().stowedOrders];
 
 /** The waybills bound for a station of the route that no dispatch carries yet. */
 export function waitingOrders(route: Route): ShippingOrderRecord[] {
@@ -34,7 +33,7 @@ export function dispatchById(id: string | null | undefined): DispatchRecord | un
 
 /** The waybills on the route's dispatches of the given statuses. */
 function carriedOrders(route: Route, statuses: ReadonlySet<number>): ShippingOrderRecord[] {
-  return allOrders().filter((o) => {
+  return allWaybills().filter((o) => {
     const dispatch = dispatchById(o.dispatchId);
     return dispatch?.routeId === route.id && statuses.has(dispatch.status);
   });
@@ -73,7 +72,7 @@ function waybillAsGroup(order: ShippingOrderRecord, route: Route) {
 function rate(dispatch: DispatchRecord, route: Route): string {
   const total = route.stations.length;
   if (dispatch.status === FINISHED) return `${total}/${total}`;
-  const orders = allOrders().filter((o) => o.dispatchId === dispatch.id);
+  const orders = waybillsOn(dispatch.id);
   const done = route.stations.slice(1).filter((s) => {
     const there = orders.filter((o) => o.addressee.stationId === s.id);
     return there.length > 0 && there.every((o) => o.unload);
@@ -198,7 +197,7 @@ export const lineManagerHandlers = [
       const url = new URL(request.url);
       const dispatch = dispatchById(url.searchParams.get('id'));
       if (!dispatch || dispatch.routeId !== route.id) return HttpResponse.json(fail('调度不存在'));
-      const orders = allOrders().filter((o) => o.dispatchId === dispatch.id);
+      const orders = waybillsOn(dispatch.id);
       return HttpResponse.json(ok({ ...tripOf(dispatch, route, url.origin), shippingOrders: orders.map(published) }));
     }),
   ),

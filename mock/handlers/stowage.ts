@@ -10,7 +10,8 @@ import { ownUploadPath } from '../uploads';
 import { fail, now, ok, page, sortItems, world, type User } from '../world';
 import { publishedDispatch } from './dispatches';
 import { contractOf } from './driver_trip';
-import { allOrders, dispatchById, managedRoute, published, waitingOrders } from './line_manager';
+import { dispatchById, managedRoute, published, waitingOrders } from './line_manager';
+import { waybillsOn } from '../waybills';
 import { readJsonObject, text } from './read_json';
 import { STOWABLE } from './table_stowage';
 
@@ -29,7 +30,7 @@ export function goodsSummary(orders: readonly ShippingOrderRecord[]): Array<{ na
   return [...totals].map(([name, total]) => ({ name, total }));
 }
 
-const ordersOn = (dispatch: DispatchRecord) => allOrders().filter((o) => o.dispatchId === dispatch.id);
+const ordersOn = (dispatch: DispatchRecord) => waybillsOn(dispatch.id);
 
 /** The trip of the user's route named `id`, or why not. */
 function tripOf(user: User, id: unknown): { route: Route; trip: DispatchRecord } | { refusal: string } {

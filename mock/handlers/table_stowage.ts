@@ -6,7 +6,8 @@ import type { Route } from '../seed_network';
 import type { ShippingOrderRecord } from '../shipping_order_record';
 import { fail, now, ok, page, sortItems, world } from '../world';
 import { publishedDispatch } from './dispatches';
-import { allOrders, dispatchById, managedRoute, published, waitingOrders } from './line_manager';
+import { dispatchById, managedRoute, published, waitingOrders } from './line_manager';
+import { allWaybills } from '../waybills';
 import { readJsonObject } from './read_json';
 
 /** Trips that may still change what they carry: being stowed, or signed for and not yet departed. */
@@ -17,7 +18,7 @@ const MAX_IDS = 200;
 
 /** The waybills on the route's trips that have not departed. */
 function stowedOrders(route: Route): ShippingOrderRecord[] {
-  return allOrders().filter((o) => {
+  return allWaybills().filter((o) => {
     const trip = dispatchById(o.dispatchId);
     return trip?.routeId === route.id && (STOWABLE.has(trip.status) || trip.status === 2);
   });
@@ -78,7 +79,7 @@ export const tableStowageHandlers = [
       const body = await readJsonObject(request);
       const ids = Array.isArray(body.ids) ? [...new Set(body.ids.filter((id) => typeof id === 'string'))] : [];
       if (ids.length === 0 || ids.length > MAX_IDS) return HttpResponse.json(fail('请选择运单'));
-      const orders = ids.map((id) => allOrders().find((o) => o.id === id));
+      const orders = ids.map((id) => allWaybills().find((o) => o.id === id));
       const movable = orders.every((o) => {
         const trip = o && dispatchById(o.dispatchId);
         return trip && trip.routeId === route.id && STOWABLE.has(trip.status);
