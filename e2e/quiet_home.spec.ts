@@ -35,8 +35,8 @@ test("the clerk's idle home draws nothing, and a spinner turns only while it is 
   // Held statistics: the table's spinner turns while the home is shown, and stops behind another tab.
   await page.route('**/finance/pickerFinance', () => undefined);
   await page.reload();
-  // The section lies below the fold of a 667 px screen: the spinner turns once it is scrolled to.
-  await page.getByText('近7天调度数据').scrollIntoViewIfNeeded();
+  // On a taller phone, where the section stands on the screen without a scroll.
+  await page.setViewportSize({ width: 375, height: 900 });
   await expect(page.locator('.adm-spin-loading')).toBeVisible();
   expect(await framesInTwoSeconds(page)).toBeGreaterThan(10);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
