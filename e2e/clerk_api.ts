@@ -34,3 +34,11 @@ export async function clerkWaybills(
     });
   }
 }
+
+/** The two waybills both stowage roads start from: 马超 at 重庆站 (3 boxes) and 高飞 at 内江站 (5 boxes). */
+export function waitingPair(page: Page) {
+  return clerkWaybills(page, [
+    { addressee: '7001', sender: '6001', quantity: 3 },
+    { addressee: '7003', sender: '6002', quantity: 5 },
+  ]);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clerkWaybills } from './clerk_api';
+import { waitingPair } from './clerk_api';
 import { fillSignIn, phones, PNG, signIn, toast, topPage } from './support';
 
 test('the line manager stows two waybills onto a trip and completes it; its driver is then offered the contract', async ({
@@ -8,11 +8,7 @@ test('the line manager stows two waybills onto a trip and completes it; its driv
   // A long road through five screens and two users.
   test.setTimeout(90_000);
   await signIn(page, phones.lineManager);
-  // Waiting on his route: 马超 at 重庆站 (3 boxes) and 高飞 at 内江站 (5 boxes).
-  await clerkWaybills(page, [
-    { addressee: '7001', sender: '6001', quantity: 3 },
-    { addressee: '7003', sender: '6002', quantity: 5 },
-  ]);
+  await waitingPair(page);
 
   await topPage(page).getByRole('button', { name: '配载管理' }).click();
   await topPage(page).getByRole('button', { name: '配载', exact: true }).click();

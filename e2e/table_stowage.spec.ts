@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clerkPost, clerkWaybills } from './clerk_api';
+import { clerkPost, clerkWaybills, waitingPair } from './clerk_api';
 import { phones, PNG, pushNamed, signIn, toast, topPage } from './support';
 
 // No screen opens this flow: the test sets the stowage target (重庆站 of route 1001) and goes in by name.
@@ -10,11 +10,7 @@ test('the route-table stowage: a waybill stowed onto a signed trip with a photo,
 }) => {
   test.setTimeout(90_000);
   await signIn(page, phones.lineManager);
-  // Waiting on his route: 马超 at 重庆站 (3 boxes) and 高飞 at 内江站 (5 boxes).
-  await clerkWaybills(page, [
-    { addressee: '7001', sender: '6001', quantity: 3 },
-    { addressee: '7003', sender: '6002', quantity: 5 },
-  ]);
+  await waitingPair(page);
 
   await pushNamed(page, '/table_item_detail', undefined, { tableItemDetail: target });
   const tabs = topPage(page);

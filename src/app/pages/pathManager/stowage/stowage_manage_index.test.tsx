@@ -12,7 +12,7 @@ import {
   STOWAGE_STATISTICS_PATH,
   USER_ROUTE_PATH,
 } from '@app/pages/pathManager/records/line_manager_api';
-import { StowageManageIndex } from './stowage_manage_index';
+import { page } from '@app/routes/routes';
 import { overviewLine, StowageManageIndexState } from './stowage_manage_index_state';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
@@ -100,7 +100,8 @@ describe('the stowage overview', () => {
       }),
     );
     const { navigator } = renderNavigator([]);
-    act(() => void navigator.push(<StowageManageIndex />));
+    // As the home pushes it: the page object from the route table.
+    act(() => void navigator.push(page('StowageManageIndex')));
     await screen.findByText('待配载订单：2');
     expect(screen.getByText('~~已经到底了')).toBeTruthy();
 
