@@ -130,4 +130,3 @@ export async function check(page: Page, screen: string, found: string[]): Promis
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   for (const { control, problem } of await hitAreaProblems(page)) found.push(`${screen}: ${control} ${problem}`);
 }
-

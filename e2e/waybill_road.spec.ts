@@ -110,7 +110,11 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     await toast(dispatcher, '移除成功');
     await expect(queued).toHaveCount(0);
 
-    await longPressDrag(dispatcher, board.locator('[data-tile]', { hasText: '川A12345' }), board.locator('[data-queue]'));
+    await longPressDrag(
+      dispatcher,
+      board.locator('[data-tile]', { hasText: '川A12345' }),
+      board.locator('[data-queue]'),
+    );
     await toast(dispatcher, '调度成功');
     await expect(board.locator('[data-dispatch]').last()).toContainText('李强');
     trip = (await board.locator('[data-dispatch]').last().getAttribute('data-dispatch'))!;
@@ -229,7 +233,9 @@ test('one waybill from the clerk through the dispatcher, line manager, driver an
     await topPage(agent).getByRole('button', { name: '扫一扫', exact: true }).click();
     const scanner = agent.getByRole('dialog', { name: '扫一扫' });
     await toast(agent, '扫码错误,请重试');
-    await scanner.getByLabel('识别图片中的码').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: code! });
+    await scanner
+      .getByLabel('识别图片中的码')
+      .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: code! });
     const list = topPage(agent);
     await expect(list.getByRole('heading', { name: '卸货清单' })).toBeVisible();
     await expect(list.getByText('确认卸货', { exact: true })).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { AppContext, NavigatorApi } from '@platform/context';
 import { TableItemDetailProvider } from './pages/pathManager/stowage/table_item_detail_provider';
-import { isPlainPageName, onGenerateRoute, page } from './routes/routes';
+import { isPlainPageName, onGenerateRoute, page, pages, routes } from './routes/routes';
 
 /** What a test sets in the root holders before its push: the stowage target no screen sets. */
 export interface StandInSetUp {
@@ -13,6 +13,8 @@ declare global {
     standInPushNamed?: (name: string, args?: Record<string, unknown>, setUp?: StandInSetUp) => Promise<boolean>;
     /** The same for a screen that has no route name (its menu pushes it as a page). */
     standInPushPage?: (name: string) => Promise<boolean>;
+    /** Every route and page of the table, for the browser tests that walk them all. */
+    standInScreenNames?: () => string[];
   }
 }
 
@@ -49,4 +51,5 @@ export function installStandInPush(navigator: NavigatorApi, read: AppContext['re
     void navigator.push(page(name));
     return true;
   };
+  window.standInScreenNames = () => [...Object.keys(routes), ...Object.keys(pages)];
 }
