@@ -54,9 +54,10 @@ export async function walkRole(page: Page, walk: RoleWalk, look: Look, before?: 
     await stop.open(page);
     await expect(stop.ready(topPage(page)), stop.name).toBeVisible();
     if (stop.screen.startsWith('/')) await expect(topPage(page), stop.name).toHaveAttribute('data-route', stop.screen);
-    // Drawn: no screen or list still loading (a list's footer may keep its spinner for a next page).
+    // Drawn: no screen or list still loading (a list's footer may keep its spinner for a next page, and
+    // a busy button its dots while the dialog it opened waits for an answer).
     await expect(
-      topPage(page).locator('.adm-dot-loading, :not([class*=footer]) > .adm-spin-loading'),
+      topPage(page).locator('.adm-dot-loading:not(.adm-button-loading *), :not([class*=footer]) > .adm-spin-loading'),
       stop.name,
     ).toHaveCount(0);
     await look(page, stop.name, found);
