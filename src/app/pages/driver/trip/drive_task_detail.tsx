@@ -24,6 +24,8 @@ export function DriveTaskDetail() {
         您将驾驶<em>{carNumber}</em>,沿着<em>{routeName}</em>,最终目的地为<em>{destination}</em>
       </p>
       <div className={styles.body}>
+        <div className={styles.band}>配载状态：{state.statusLabel}</div>
+        <div className={`${styles.band} ${styles.capacity}`}>装车量：{textOf(state.cargoInfo.loadedCapacity)}件</div>
         <PageListBody
           state={{
             isFirstLoading: state.loading,
@@ -44,8 +46,6 @@ export function DriveTaskDetail() {
             </>
           )}
         />
-        <div className={`${styles.band} ${styles.capacity}`}>装车量：{textOf(state.cargoInfo.loadedCapacity)}件</div>
-        <div className={styles.band}>配载状态：{state.statusLabel}</div>
       </div>
       <div className={styles.footer}>
         {state.mayDepart
