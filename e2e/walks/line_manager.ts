@@ -79,7 +79,11 @@ export const lineManagerWalk: RoleWalk = {
     {
       name: '确认分配',
       screen: '/final_choice_index',
-      open: (page) => topPage(page).getByRole('button', { name: /收货点/ }).first().click(),
+      open: (page) =>
+        topPage(page)
+          .getByRole('button', { name: /收货点/ })
+          .first()
+          .click(),
       ready: (top) => top.getByRole('button', { name: '确认分配' }),
     },
     {
