@@ -55,6 +55,17 @@ export const dispatcherWalk: RoleWalk = {
       open: named('/one_of_path', { routeId: '1001' }),
       ready: (top) => top.getByRole('heading').first(),
     },
+    // From the home's menu the lists only show their records.
+    {
+      name: '司机管理 (menu)',
+      screen: 'DriverManagementPage',
+      open: async (page) => {
+        await toHome(page);
+        await tap('司机管理')(page);
+      },
+      ready: heading('司机管理'),
+    },
+    { name: '车辆管理 (menu)', screen: 'VehicleManagementPage', open: tap('车辆管理'), ready: heading('车辆管理') },
     {
       name: '司机管理',
       screen: '/driver_management_page',
@@ -91,7 +102,22 @@ export const dispatcherWalk: RoleWalk = {
       stay: true,
     },
     { name: '个人信息', screen: 'PersonalInfoPage', open: tap(/个人信息|\d{3}/), ready: heading('个人信息') },
-    { name: '帮助中心', screen: '/help_center_page', open: named('/help_center_page'), ready: heading('帮助中心') },
+    {
+      name: '帮助中心',
+      screen: '/help_center_page',
+      open: named('/help_center_page'),
+      ready: heading('帮助中心'),
+      stay: true,
+    },
+    {
+      name: '帮助文章',
+      screen: '/help_center_web_view',
+      open: async (page) => {
+        await topPage(page).getByText('账号与登录').click();
+        await topPage(page).getByRole('button', { name: '收不到验证码怎么办' }).click();
+      },
+      ready: heading('收不到验证码怎么办'),
+    },
     { name: '关于我们', screen: '/about_us', open: named('/about_us'), ready: heading('关于我们') },
   ],
 };
