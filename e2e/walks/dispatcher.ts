@@ -91,7 +91,8 @@ export const dispatcherWalk: RoleWalk = {
         await toHome(page);
         await tap('调度记录')(page);
       },
-      ready: heading('调度记录'),
+      // Its dates drawn: the rows are in.
+      ready: (top) => top.getByText(/\d{4}-\d{2}-\d{2}/).first(),
     },
     { name: '收款账号', screen: '/receipt_account', open: named('/receipt_account'), ready: heading('收款账号') },
     {
