@@ -92,7 +92,11 @@ export const dispatcherWalk: RoleWalk = {
         await tap('调度记录')(page);
       },
       // Its dates drawn: the rows are in.
-      ready: (top) => top.getByText(/\d{4}-\d{2}-\d{2}/).first(),
+      ready: (top) =>
+        top
+          .filter({ has: top.page().getByRole('heading', { name: '调度记录' }) })
+          .getByText(/\d{4}-\d{2}-\d{2}/)
+          .first(),
     },
     { name: '收款账号', screen: '/receipt_account', open: named('/receipt_account'), ready: heading('收款账号') },
     {
