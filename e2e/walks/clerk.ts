@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { heading, named, tap, toHome, type RoleWalk } from '../screen_walk';
+import { fromHome, heading, named, tap, toHome, type RoleWalk } from '../screen_walk';
 import { confirmPicker, phones, signIn, tabBar, topPage } from '../support';
 
 const picker = (page: Page) => page.locator('.adm-picker, .adm-cascade-picker').last();
@@ -109,10 +109,7 @@ export const clerkWalk: RoleWalk = {
     {
       name: '客户维护',
       screen: 'SenderList',
-      open: async (page) => {
-        await toHome(page);
-        await tap('客户维护')(page);
-      },
+      open: fromHome('客户维护'),
       ready: heading('常用寄件人'),
       stay: true,
     },
@@ -140,10 +137,7 @@ export const clerkWalk: RoleWalk = {
     {
       name: '我的任务',
       screen: 'TaskShopIndex',
-      open: async (page) => {
-        await toHome(page);
-        await tap('收件任务')(page);
-      },
+      open: fromHome('收件任务'),
       ready: (top) => top.getByRole('tabpanel', { name: '我的任务' }),
       stay: true,
     },
@@ -185,10 +179,7 @@ export const clerkWalk: RoleWalk = {
     {
       name: '收件列表',
       screen: 'RecordIndex',
-      open: async (page) => {
-        await toHome(page);
-        await tap('收件记录')(page);
-      },
+      open: fromHome('收件记录'),
       ready: heading('收件列表'),
       stay: true,
     },

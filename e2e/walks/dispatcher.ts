@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { heading, home, named, tap, toHome, type RoleWalk } from '../screen_walk';
+import { fromHome, heading, home, named, tap, type RoleWalk } from '../screen_walk';
 import { phones, signIn, tabBar, topPage } from '../support';
 
 /** The "调度" button of the task row that reads `text`. */
@@ -59,10 +59,7 @@ export const dispatcherWalk: RoleWalk = {
     {
       name: '司机管理 (menu)',
       screen: 'DriverManagementPage',
-      open: async (page) => {
-        await toHome(page);
-        await tap('司机管理')(page);
-      },
+      open: fromHome('司机管理'),
       ready: heading('司机管理'),
     },
     { name: '车辆管理 (menu)', screen: 'VehicleManagementPage', open: tap('车辆管理'), ready: heading('车辆管理') },
@@ -87,10 +84,7 @@ export const dispatcherWalk: RoleWalk = {
     {
       name: '调度记录',
       screen: 'DispatchRecordIndex',
-      open: async (page) => {
-        await toHome(page);
-        await tap('调度记录')(page);
-      },
+      open: fromHome('调度记录'),
       // Its dates drawn: the rows are in.
       ready: (top) =>
         top
