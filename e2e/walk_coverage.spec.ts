@@ -5,7 +5,7 @@ import { walks } from './walks';
 // The screens no role walk stops on, each with where it is checked instead.
 const walkedElsewhere: Record<string, string> = {
   '/': "the tabs: each walk's home stop",
-  '/login': 'the sign-in, before any walk signs in: e2e/phone_use.spec.ts',
+  '/login': 'the sign-in: e2e/phone_use.spec.ts',
   '/task_left_list_view': "drawn only as the 按线路 page of /one_of_task: the dispatcher's walk",
 };
 
