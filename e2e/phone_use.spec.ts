@@ -5,80 +5,11 @@ import { fillSignIn, freshStart, phones, scaleText, signIn, tabBar, toast, topPa
 test.describe('at 360 × 640', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test("every control of the clerk's screens has a hit area of 44 × 44 overlapping no other", async ({ page }) => {
+  // The screens after it are measured by the clerk's walk (e2e/walk_targets.spec.ts), which starts signed in.
+  test('every control of the sign-in has a hit area of 44 × 44 overlapping no other', async ({ page }) => {
     const found: string[] = [];
     await freshStart(page);
     await check(page, '登录', found);
-    await fillSignIn(page, phones.clerk);
-    await expect(tabBar(page)).toBeVisible();
-    await tabBar(page).getByRole('button', { name: '揽件员' }).click();
-    await expect(page.getByRole('button', { name: '代客下单' })).toBeVisible();
-    await check(page, '首页', found);
-
-    await page.getByRole('button', { name: '代客下单' }).click();
-    await page.getByRole('button', { name: '常用寄件人' }).click();
-    await expect(page.getByRole('heading', { name: '常用寄件人' })).toBeVisible();
-    await check(page, '常用寄件人', found);
-    await page.getByRole('button', { name: '确认选择' }).click();
-    await page.getByRole('button', { name: '常用收件人' }).click();
-    await page.getByRole('button', { name: '确认选择' }).click();
-    await expect(page.getByRole('button', { name: '重置信息' })).toHaveCount(2);
-    await topPage(page).getByText('请选择商品').click();
-    await expect(page.getByRole('option').first()).toBeVisible();
-    await check(page, '商品选项', found);
-    await page.getByRole('option').first().click();
-    await topPage(page).getByRole('button', { name: '添加商品' }).last().click();
-    await check(page, '代客下单', found);
-    await page.getByRole('textbox', { name: '备注' }).scrollIntoViewIfNeeded();
-    await check(page, '代客下单 (scrolled)', found);
-    await page.getByRole('button', { name: '提交运单' }).click();
-    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
-    await check(page, '运单支付', found);
-    await page.getByRole('button', { name: '在线支付' }).click();
-    await expect(page.getByText('点此刷新')).toBeVisible();
-    await check(page, '在线支付', found);
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    // A second unpaid waybill: the list of one sender's waybills has two rows.
-    await page.getByRole('button', { name: '暂不支付' }).click();
-    await page.getByRole('button', { name: '提交运单' }).click();
-    await expect(page.getByRole('heading', { name: '运单支付' })).toBeVisible();
-    await page.getByRole('button', { name: '暂不支付' }).click();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-
-    await page.getByRole('button', { name: '待支付' }).click();
-    const sender = topPage(page).getByRole('button', { name: /\d/ }).first();
-    await expect(sender).toBeVisible();
-    await check(page, '待支付订单', found);
-    await sender.click();
-    await expect(topPage(page).getByLabel('选择运单')).toHaveCount(2);
-    await check(page, '一位寄件人的运单', found);
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-
-    await page.getByRole('button', { name: '客户维护' }).click();
-    await page.getByRole('button', { name: '新增常用寄件人' }).click();
-    await expect(page.getByRole('heading', { name: '新增常用寄件人' })).toBeVisible();
-    await check(page, '新增常用寄件人', found);
-    await topPage(page).getByText('省 - 市 - 县').click();
-    await expect(page.locator('.adm-picker, .adm-cascade-picker').last()).toBeVisible();
-    await check(page, '地区选择', found);
-    await page.locator('.adm-picker, .adm-cascade-picker').last().getByText('取消', { exact: true }).tap();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-
-    await page.getByRole('button', { name: '收件记录' }).click();
-    await expect(page.getByRole('heading', { name: '收件列表' })).toBeVisible();
-    await check(page, '收件列表', found);
-    await topPage(page).getByRole('button', { name: '返回' }).click();
-
-    await tabBar(page).getByRole('button', { name: '通讯录' }).click();
-    await expect(page.getByRole('link', { name: '拨打官方投诉电话' })).toBeInViewport();
-    await check(page, '通讯录', found);
-    await tabBar(page).getByRole('button', { name: '我的' }).click();
-    await expect(page.getByRole('button', { name: '退出登录' })).toBeInViewport();
-    await check(page, '我的', found);
-
-    console.log(found.join('\n'));
     expect(found).toEqual([]);
   });
 });

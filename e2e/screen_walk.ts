@@ -45,6 +45,12 @@ export async function toHome(page: Page): Promise<void> {
   }
 }
 
+/** Back to the role's tabs, then a tap on the home's `name`: the way to a menu's screen. */
+export const fromHome = (name: string | RegExp) => async (page: Page) => {
+  await toHome(page);
+  await tap(name)(page);
+};
+
 /** Walks `walk`'s stops, has `look` read each drawn screen, and returns every problem found. */
 export async function walkRole(page: Page, walk: RoleWalk, look: Look, before?: (page: Page) => Promise<void>) {
   await walk.start(page);

@@ -27,7 +27,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
       if (el.children.length > 0 || !el.textContent?.trim() || el.getClientRects().length === 0) continue;
       const style = getComputedStyle(el);
       const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
-      if (clips && el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent.trim());
+      // A text held to a number of lines ends in "…" below its last one.
+      const clamped = style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if ((clips && el.scrollWidth > el.clientWidth + 1) || clamped) cut.push(el.textContent.trim());
     }
     return cut;
   });

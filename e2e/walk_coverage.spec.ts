@@ -6,6 +6,7 @@ import { walks } from './walks';
 const walkedElsewhere: Record<string, string> = {
   '/': "the tabs: each walk's home stop",
   '/login': 'the sign-in: e2e/phone_use.spec.ts',
+  '/task_left_list_view': "drawn only as the 按线路 page of /one_of_task: the dispatcher's walk",
 };
 
 test('the role walks stop on every screen of the route table', async ({ page }) => {

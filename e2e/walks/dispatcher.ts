@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { heading, home, named, tap, toHome, type RoleWalk } from '../screen_walk';
+import { fromHome, heading, home, named, tap, type RoleWalk } from '../screen_walk';
 import { phones, signIn, tabBar, topPage } from '../support';
 
 /** The "调度" button of the task row that reads `text`. */
@@ -55,6 +55,14 @@ export const dispatcherWalk: RoleWalk = {
       open: named('/one_of_path', { routeId: '1001' }),
       ready: (top) => top.getByRole('heading').first(),
     },
+    // From the home's menu the lists only show their records.
+    {
+      name: '司机管理 (menu)',
+      screen: 'DriverManagementPage',
+      open: fromHome('司机管理'),
+      ready: heading('司机管理'),
+    },
+    { name: '车辆管理 (menu)', screen: 'VehicleManagementPage', open: tap('车辆管理'), ready: heading('车辆管理') },
     {
       name: '司机管理',
       screen: '/driver_management_page',
@@ -76,11 +84,13 @@ export const dispatcherWalk: RoleWalk = {
     {
       name: '调度记录',
       screen: 'DispatchRecordIndex',
-      open: async (page) => {
-        await toHome(page);
-        await tap('调度记录')(page);
-      },
-      ready: heading('调度记录'),
+      open: fromHome('调度记录'),
+      // Its dates drawn: the rows are in.
+      ready: (top) =>
+        top
+          .filter({ has: top.page().getByRole('heading', { name: '调度记录' }) })
+          .getByText(/\d{4}-\d{2}-\d{2}/)
+          .first(),
     },
     { name: '收款账号', screen: '/receipt_account', open: named('/receipt_account'), ready: heading('收款账号') },
     {
@@ -91,7 +101,22 @@ export const dispatcherWalk: RoleWalk = {
       stay: true,
     },
     { name: '个人信息', screen: 'PersonalInfoPage', open: tap(/个人信息|\d{3}/), ready: heading('个人信息') },
-    { name: '帮助中心', screen: '/help_center_page', open: named('/help_center_page'), ready: heading('帮助中心') },
+    {
+      name: '帮助中心',
+      screen: '/help_center_page',
+      open: named('/help_center_page'),
+      ready: heading('帮助中心'),
+      stay: true,
+    },
+    {
+      name: '帮助文章',
+      screen: '/help_center_web_view',
+      open: async (page) => {
+        await topPage(page).getByText('账号与登录').click();
+        await topPage(page).getByRole('button', { name: '收不到验证码怎么办' }).click();
+      },
+      ready: heading('收不到验证码怎么办'),
+    },
     { name: '关于我们', screen: '/about_us', open: named('/about_us'), ready: heading('关于我们') },
   ],
 };

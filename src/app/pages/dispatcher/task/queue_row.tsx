@@ -113,7 +113,7 @@ export function QueueRow({
           {car ? (
             <button
               type="button"
-              className={styles.textButton}
+              className={styles.plateButton}
               onClick={() => state.goSelectVehicle(row)}
             >
               <span className={textClass}>{textOf(car.carNumber)}</span>

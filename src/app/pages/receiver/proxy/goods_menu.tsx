@@ -16,6 +16,6 @@ export function showGoodsMenu(
     labelOf: freightTemplateLabel,
     isSelected: (template) => template.name === kind,
     menuClassName: styles.menu,
-    itemClassName: `${styles.menuItem} ${styles.oneLine}`,
+    itemClassName: `${styles.menuItem} ${styles.wholeLabel}`,
   });
 }

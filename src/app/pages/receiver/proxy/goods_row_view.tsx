@@ -33,7 +33,7 @@ export function GoodsRowView({ state, row, removable }: GoodsRowViewProps) {
             void state._openGoodsMenu(row, event.currentTarget.getBoundingClientRect());
           }}
         >
-          <span className={`${styles.oneLine} ${row.name === '' ? styles.hint : ''}`}>
+          <span className={`${styles.wholeLabel} ${row.name === '' ? styles.hint : ''}`}>
             {row.name === '' ? '请选择商品' : row.name}
           </span>
           {loading ? (

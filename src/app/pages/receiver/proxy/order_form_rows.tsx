@@ -23,7 +23,7 @@ export function PickRow({ text, className, onTap, disabled, expanded }: PickRowP
       disabled={disabled}
     >
       <img className={styles.mapIcon} src="/assets/images/map.png" alt="" />
-      <span className={`${styles.stationLabel} ${styles.oneLine}`}>{text}</span>
+      <span className={`${styles.stationLabel} ${styles.wholeLabel}`}>{text}</span>
       <span className={styles.arrow} aria-hidden>
         ▾
       </span>
