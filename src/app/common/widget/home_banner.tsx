@@ -32,6 +32,13 @@ export class HomeBannerState extends State<HomeBannerProps> {
   }
 }
 
+/**
+ * The carousel's width in whole CSS pixels. Its looped slides sit one slide width (100 %) beside the
+ * shown one, while their pictures are painted on whole pixels: with a width of a fraction of a pixel
+ * (345 design units at 360 wide is 331.2 px) a neighbour's edge is drawn inside the banner.
+ */
+const wholePixels = (width: string) => `round(down, ${width}, 1px)`;
+
 /** The picture carousel at the top of the role homes: swipes and loops, never plays by itself. */
 export function HomeBanner(props: HomeBannerProps) {
   const state = useStateObject(HomeBannerState, props);
@@ -41,7 +48,11 @@ export function HomeBanner(props: HomeBannerProps) {
       loop
       autoplay={false}
       indicator={false}
-      style={{ '--width': props.width ?? '100%', '--height': props.height ?? 'auto' }}
+      style={{
+        '--width': wholePixels(props.width ?? '100%'),
+        '--height': props.height ?? 'auto',
+        marginInline: 'auto',
+      }}
     >
       {state.banners.map((banner, index) => (
         <Swiper.Item key={index}>
