@@ -1,9 +1,11 @@
 import { isFirstRoute, type JsonMap } from '@platform/context';
 import { whileOwned } from '@platform/latest';
+import { prefetchWhenIdle } from '@platform/prefetch';
 import { State } from '@platform/state';
 import { exitApp } from '@platform/system';
 import { showToast } from '@platform/toast';
 import { config } from '@app/config';
+import { loadSignedInCode } from '@app/routes/signed_in_code';
 import { DioHttps } from '@app/utils/dio_https';
 import { mapOf } from '@app/utils/json_read';
 import { Storage } from '@app/utils/storage';
@@ -62,10 +64,19 @@ export class LoginState extends State {
     }
     void this.loginProvider.takeUserInfo();
     this.loginProvider.determineIdentity(identity);
+    // The logo stays until the tabs' code is here, so that they open drawn (a failure shows "重试").
+    await whileOwned(this, loadSignedInCode());
     this.context.navigator.popUntil(isFirstRoute);
   }
 
+  private prefetching = false;
+
   onPhoneChanged(text: string): void {
+    // Signing in has begun: the tabs' code comes while the number and the code are typed.
+    if (!this.prefetching) {
+      this.prefetching = true;
+      this.own(prefetchWhenIdle([loadSignedInCode]));
+    }
     this.setState(() => (this.phoneNumber = text));
   }
 
