@@ -7,10 +7,14 @@ import { loadRouteTable, routeTable, tabsView } from './signed_in_code';
 /** The sign-in is part of the entry, so that it draws in the first render. */
 export const loginPage = new ScreenLoader(() => LoginPage);
 
-/** A pushed screen: its loading bar until its code is here, then the screen (which never suspends). */
+/** A screen: its loading bar until its code is here, then the screen (which never suspends). */
+const screenOf = <P extends object>(loader: ScreenLoader<P>, props: P): ReactElement =>
+  createElement(LoadedScreen<P>, { loader, props, loading: createElement(RouteLoading) });
+
+/** A pushed screen, its code fetched from the push on. */
 export function loaded<P extends object>(loader: ScreenLoader<P>, props: P): ReactElement {
   loader.start();
-  return createElement(LoadedScreen<P>, { loader, props, loading: createElement(RouteLoading) });
+  return screenOf(loader, props);
 }
 
 /**
@@ -23,7 +27,8 @@ export function onGenerateRoute(name: string, args?: unknown): ReactElement | nu
   const table = routeTable();
   if (table) return table.onGenerateRoute(name, args);
   if (name === '/login') return loaded(loginPage, {});
-  if (name === '/') return loaded(tabsView, {});
+  // The tabs under the sign-in fetch their code only when they are about to show.
+  if (name === '/') return screenOf(tabsView, {});
   const screen = new ScreenLoader(() =>
     loadRouteTable().then((loadedTable) => {
       const element = loadedTable.onGenerateRoute(name, args);
