@@ -10,8 +10,9 @@ import { DioHttps } from '@app/utils/dio_https';
 import { mapOf } from '@app/utils/json_read';
 import { Storage } from '@app/utils/storage';
 import { isFeatPhoneNumber } from '@app/utils/validators';
-import { isIdentity, LoginProvider } from './login_provider';
+import { LoginProvider } from './login_provider';
 import { getToken, getUserInfo, sendSmsCode } from './sign_in_api';
+import { takeStoredSignIn } from './stored_sign_in';
 import { roleOfUserType } from './user_types';
 
 const countdownStart = 5;
@@ -54,11 +55,11 @@ export class LoginState extends State {
 
   /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
   async checkUserHasLoginAndIdentity(): Promise<void> {
-    // A mount that ends meanwhile (a trial mount, a closed screen) goes no further.
-    const token = await whileOwned(this, Storage.getData('token'));
-    const identity = await whileOwned(this, Storage.getInt());
-    if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
-      await Storage.clear();
+    const read = takeStoredSignIn();
+    // The read the app started with is done here on the web: the form then draws before the first
+    // paint. A mount that ends while the read runs (a trial mount, a closed screen) goes no further.
+    const identity = read.done ? read.identity : await whileOwned(this, read.promise);
+    if (identity === null) {
       this.setState(() => (this.isLogin = false));
       return;
     }
