@@ -17,5 +17,6 @@ export default defineConfig({
   resolve: { alias },
   // pdf.js's character maps and standard fonts are bundled as files of the build (src/platform/pdf_engine.ts).
   assetsInclude: ['**/*.bcmap', '**/*.pfb'],
-  build: { chunkSizeWarningLimit: 1500, manifest: true },
+  // Every browser the app runs in preloads modules itself: no polyfill in the sign-in's first load.
+  build: { chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
 });

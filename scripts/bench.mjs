@@ -7,6 +7,7 @@
 // served the same way in this run. Medians of --runs runs (3 by default).
 //
 //   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher,line manager,driver,delivery]
+//   npm run bench -- --only signin     (the sign-in's first paint alone, no role)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -24,6 +25,7 @@ const { values: opt } = parseArgs({
     rate: { type: 'string', default: '4' },
     port: { type: 'string', default: '4391' },
     roles: { type: 'string', default: '' },
+    only: { type: 'string', default: '' },
   },
 });
 const RUNS = Number(opt.runs);
@@ -383,7 +385,8 @@ async function startStandIn() {
 }
 
 async function main() {
-  const roles = opt.roles ? ROLES.filter((row) => opt.roles.split(',').includes(row.role)) : ROLES;
+  if (opt.only && opt.only !== 'signin') throw new Error(`--only takes "signin", not "${opt.only}"`);
+  const roles = opt.only ? [] : opt.roles ? ROLES.filter((row) => opt.roles.split(',').includes(row.role)) : ROLES;
   const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const standIn = await startStandIn();
   const browser = await chromium.launch({ executablePath: CHROMIUM });

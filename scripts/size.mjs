@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1024;
-const FIRST_LOAD_BUDGET = 140 * KB;
+// About 1.12× the bare sign-in form of the same libraries (scripts/bench_baseline/), as the bench sends it.
+const FIRST_LOAD_BUDGET = 129 * KB;
 const SCREEN_BUDGET = 50 * KB;
 const CHART_BUDGET = 40 * KB;
 const CHART_ENGINE = 'src/platform/line_chart_engine.ts';

@@ -9,7 +9,7 @@ import { initAppUpdate } from '@platform/app_update';
 import { installPressFeedback } from '@platform/press_feedback';
 import { installScreenUnits } from '@platform/screen_util';
 import { updateOptions } from './config';
-import { onGenerateRoute } from './routes/routes';
+import { onGenerateRoute } from './routes/start_routes';
 import { rootHolders, roleHolders } from './root_holders';
 import { installStandInPush } from './stand_in_push';
 

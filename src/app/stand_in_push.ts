@@ -1,6 +1,7 @@
 import type { AppContext, NavigatorApi } from '@platform/context';
 import { TableItemDetailProvider } from './pages/pathManager/stowage/table_item_detail_provider';
-import { isPlainPageName, onGenerateRoute, page, pages, routes } from './routes/routes';
+// The route table comes in its own chunk, fetched by a push of a test, not by the sign-in's first paint.
+const routeTable = () => import('./routes/routes');
 
 /** What a test sets in the root holders before its push: the stowage target no screen sets. */
 export interface StandInSetUp {
@@ -14,7 +15,7 @@ declare global {
     /** The same for a screen that has no route name (its menu pushes it as a page). */
     standInPushPage?: (name: string) => Promise<boolean>;
     /** Every route and page of the table, for the browser tests that walk them all. */
-    standInScreenNames?: () => string[];
+    standInScreenNames?: () => Promise<string[]>;
   }
 }
 
@@ -42,14 +43,18 @@ export function installStandInPush(navigator: NavigatorApi, read: AppContext['re
       holder.routeId = textOrNull(stowage.routeId);
     }
     // A name from the page, unknown to the types: the table checks it and its map.
-    const element = onGenerateRoute(name, args);
+    const element = (await routeTable()).onGenerateRoute(name, args);
     if (element) void navigator.push(element, { name });
     return element !== null;
   };
   window.standInPushPage = async (name) => {
+    const { isPlainPageName, page } = await routeTable();
     if (!isPlainPageName(name) || !(await controlEndpointsAnswer())) return false;
     void navigator.push(page(name));
     return true;
   };
-  window.standInScreenNames = () => [...Object.keys(routes), ...Object.keys(pages)];
+  window.standInScreenNames = async () => {
+    const { pages, routes } = await routeTable();
+    return [...Object.keys(routes), ...Object.keys(pages)];
+  };
 }

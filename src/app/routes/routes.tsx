@@ -1,12 +1,12 @@
-import { createElement, memo, useEffect, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import type { RouteArgumentMaps, RouteName } from '@platform/context';
 import { debugLog } from '@platform/debug_log';
-import { RetryBoundary, PageLoading, RouteLoading } from '@platform/navigator';
+import { RetryBoundary, PageLoading } from '@platform/navigator';
 import { LoadedScreen, ScreenLoader, withChunks, type Screen } from '@platform/screen_loader';
-import { LoginPage } from '@app/pages/tabs/login_page';
-import { TabsView } from '@app/pages/tabs/tabs_view';
 import { loadChartEngine, loadPdfEngine, loadSignaturePad } from '@platform/chunks';
 import { prefetchWhenIdle } from '@platform/prefetch';
+import { loaded, loginPage } from './start_routes';
+import { tabsView } from './signed_in_code';
 import './route_arguments';
 
 /** The props of the screen of route `N`: the argument map its pushers put in (none for a route without one). */
@@ -54,9 +54,9 @@ export const routes: RouteTable = {
   '/help_center_web_view': route('HelpCenterWebView', 'map', () =>
     import('@app/pages/home/help_center_web_view').then((m) => m.HelpCenterWebView),
   ),
-  // The first route's screens are part of the entry, so that the sign-in draws in the first render.
-  '/': route('TabsView', 'none', () => TabsView),
-  '/login': route('LoginPage', 'none', () => LoginPage),
+  // The sign-in is part of the entry and draws in the first render; the tabs' code comes after it.
+  '/': route('TabsView', 'none', tabsView),
+  '/login': route('LoginPage', 'none', loginPage),
   '/proxy_index': route('ProxyIndex', 'none', () =>
     import('@app/pages/receiver/proxy/proxy_index').then((m) => m.ProxyIndex),
   ),
@@ -277,11 +277,6 @@ export type PageProps<N extends PageName> = (typeof pages)[N] extends ScreenLoad
 export type PlainPageName = { [N in PageName]: object extends PageProps<N> ? N : never }[PageName];
 /** A page's props after its name: none or optional where it takes none that are required. */
 type PagePropsArgs<N extends PageName> = object extends PageProps<N> ? [props?: PageProps<N>] : [props: PageProps<N>];
-
-function loaded<P extends object>(loader: ScreenLoader<P>, props: P): ReactElement {
-  loader.start();
-  return createElement(LoadedScreen<P>, { loader, props, loading: createElement(RouteLoading) });
-}
 
 /** Whether `name` (text from outside the types) names a page of the table. */
 export function isPlainPageName(name: string): name is PlainPageName {

@@ -6,12 +6,16 @@ import { isFirstRoute, type AppContext } from '@platform/context';
 import { mountState } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { testContext } from '@test/test_context';
+import { loadSignedInCode } from '@app/routes/signed_in_code';
 import { Storage } from '@app/utils/storage';
 import { LoginProvider } from './login_provider';
 import { LoginState } from './login_state';
 import { sendCodePath, tokenPath, userInfoPath } from './sign_in_api';
+import { startStoredSignInRead } from './stored_sign_in';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+// The tabs' code: here at once unless a test holds it back.
+vi.mock('@app/routes/signed_in_code', () => ({ loadSignedInCode: vi.fn(() => Promise.resolve()) }));
 
 const picker = '13800000002';
 const driver = '13800000003';
@@ -301,6 +305,41 @@ describe('code button countdown', () => {
 });
 
 describe('stored sign-in', () => {
+  it('keeps the logo until the tabs\' code is here, then closes', async () => {
+    await Storage.setData('token', 'kept');
+    await Storage.setInt(0);
+    let release!: () => void;
+    vi.mocked(loadSignedInCode).mockReturnValueOnce(new Promise((resolve) => (release = () => resolve(undefined))));
+    const context = testContext();
+    const state = mountState(LoginState, context, {});
+    mounted.push(state);
+    await vi.waitFor(() => expect(context.read(LoginProvider).identity).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(context.navigator.popUntil).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(context.navigator.popUntil).toHaveBeenCalledWith(isFirstRoute));
+    expect(state.isLogin).toBe(true);
+  });
+
+  it.each([
+    ['nothing stored: the form', async () => {}, false],
+    ['a stored sign-in: the logo, the role set', async () => (await Storage.setData('token', 'kept'), await Storage.setInt(1)), true],
+  ])('read as the app starts, answers at the mount itself: %s', async (_, arrange, isLogin) => {
+    await arrange();
+    startStoredSignInRead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const context = testContext();
+    const state = mountState(LoginState, context, {});
+    mounted.push(state);
+    // No await: what the first paint shows.
+    expect(state.isLogin).toBe(isLogin);
+    expect(context.read(LoginProvider).identity).toBe(isLogin ? 1 : 0);
+    // Taken once: the next mount reads afresh.
+    const next = mountState(LoginState, testContext(), {});
+    mounted.push(next);
+    expect(next.isLogin).toBe(true);
+  });
+
   it('with token and identity: restores the role tabs and closes the screen, without a request', async () => {
     await Storage.setData('token', 'kept');
     await Storage.setInt(3);
@@ -333,6 +372,16 @@ describe('stored sign-in', () => {
 });
 
 describe('screen actions', () => {
+  it('the first typing of the number fetches the tabs\' code, once', async () => {
+    const state = await openForm();
+    vi.mocked(loadSignedInCode).mockClear();
+    state.onPhoneChanged('1');
+    state.onPhoneChanged('13');
+    await vi.waitFor(() => expect(loadSignedInCode).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loadSignedInCode).toHaveBeenCalledTimes(1);
+  });
+
   it('the privacy link opens the agreement page; the back action never pops', async () => {
     const context = testContext();
     const state = await openForm(context);

@@ -1,15 +1,18 @@
 import { isFirstRoute, type JsonMap } from '@platform/context';
 import { whileOwned } from '@platform/latest';
+import { prefetchWhenIdle } from '@platform/prefetch';
 import { State } from '@platform/state';
 import { exitApp } from '@platform/system';
 import { showToast } from '@platform/toast';
 import { config } from '@app/config';
+import { loadSignedInCode } from '@app/routes/signed_in_code';
 import { DioHttps } from '@app/utils/dio_https';
 import { mapOf } from '@app/utils/json_read';
 import { Storage } from '@app/utils/storage';
 import { isFeatPhoneNumber } from '@app/utils/validators';
-import { isIdentity, LoginProvider } from './login_provider';
+import { LoginProvider } from './login_provider';
 import { getToken, getUserInfo, sendSmsCode } from './sign_in_api';
+import { takeStoredSignIn } from './stored_sign_in';
 import { roleOfUserType } from './user_types';
 
 const countdownStart = 5;
@@ -52,20 +55,29 @@ export class LoginState extends State {
 
   /** A complete stored sign-in closes the screen without a request; anything less starts afresh. */
   async checkUserHasLoginAndIdentity(): Promise<void> {
-    // A mount that ends meanwhile (a trial mount, a closed screen) goes no further.
-    const token = await whileOwned(this, Storage.getData('token'));
-    const identity = await whileOwned(this, Storage.getInt());
-    if (typeof token !== 'string' || token === '' || !isIdentity(identity)) {
-      await Storage.clear();
+    const read = takeStoredSignIn();
+    // The read the app started with is done here on the web: the form then draws before the first
+    // paint. A mount that ends while the read runs (a trial mount, a closed screen) goes no further.
+    const identity = read.done ? read.identity : await whileOwned(this, read.promise);
+    if (identity === null) {
       this.setState(() => (this.isLogin = false));
       return;
     }
     void this.loginProvider.takeUserInfo();
     this.loginProvider.determineIdentity(identity);
+    // The logo stays until the tabs' code is here, so that they open drawn (a failure shows "重试").
+    await whileOwned(this, loadSignedInCode());
     this.context.navigator.popUntil(isFirstRoute);
   }
 
+  private prefetching = false;
+
   onPhoneChanged(text: string): void {
+    // Signing in has begun: the tabs' code comes while the number and the code are typed.
+    if (!this.prefetching) {
+      this.prefetching = true;
+      this.own(prefetchWhenIdle([loadSignedInCode]));
+    }
     this.setState(() => (this.phoneNumber = text));
   }
 
