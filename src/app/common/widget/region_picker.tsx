@@ -3,6 +3,7 @@ import type { NavigatorApi } from '@platform/context';
 import { h } from '@platform/screen_util';
 import { showSheet } from '@platform/sheet';
 import type { Region } from '@app/pages/receiver/records/region';
+import { renderPickerLabel } from '@app/common/widget/picker_label';
 
 interface AreaOption {
   text: string;
@@ -57,6 +58,7 @@ export async function showRegionPicker(navigator: NavigatorApi): Promise<Region 
       style={{ height: h(400) }}
       onConfirm={(codes) => close(regionNames(options, codes))}
       onClose={() => close(null)}
+      renderLabel={renderPickerLabel}
     />
   ));
 }

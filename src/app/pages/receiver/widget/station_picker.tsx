@@ -5,6 +5,7 @@ import { showSheet } from '@platform/sheet';
 import type { State } from '@platform/state';
 import { showToast } from '@platform/toast';
 import { Brn2RowDelegate, Brn3RowDelegate } from '@app/utils/row_delegates';
+import { renderPickerLabel } from '@app/common/widget/picker_label';
 
 /** The rows picked in each column, or null when the picker was dismissed. */
 function showRowPicker(navigator: NavigatorApi, delegate: Brn2RowDelegate | Brn3RowDelegate): Promise<number[] | null> {
@@ -19,6 +20,7 @@ function showRowPicker(navigator: NavigatorApi, delegate: Brn2RowDelegate | Brn3
         close(delegate.selectedIndexes);
       }}
       onClose={() => close(null)}
+      renderLabel={renderPickerLabel}
     />
   ));
 }
