@@ -37,8 +37,12 @@ test("the clerk's idle home draws nothing, and a spinner turns only while it is 
   await page.reload();
   // On a taller phone, where the section stands on the screen without a scroll.
   await page.setViewportSize({ width: 375, height: 900 });
-  await expect(page.locator('.adm-spin-loading')).toBeVisible();
-  expect(await framesInTwoSeconds(page)).toBeGreaterThan(10);
+  const spinner = page.locator('.adm-spin-loading');
+  await expect(spinner).toBeVisible();
+  // It turns by the style sheet's animations, which take no frame callback of the page.
+  expect(await spinner.locator('circle').evaluate((arc) => arc.getAnimations().map((a) => a.playState))).toEqual([
+    'running',
+  ]);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.getByText('138*******02')).toBeInViewport();
   await expect(page.locator('.adm-spin-loading')).toHaveCount(0);

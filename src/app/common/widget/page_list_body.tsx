@@ -4,7 +4,7 @@ import { EmptyBody, FailedBody, LOAD_FAILED_TEXT } from './empty_body';
 import { PullRefresh } from './pull_refresh';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
 import styles from './page_list_body.module.css';
-import { SeenSpinLoading } from './seen_spin_loading';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 /** What the body reads of a paged list state. */
 export type PageListSource<T> = Pick<
