@@ -38,6 +38,20 @@ function longContent() {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
 }
 
+/** jsdom lays nothing out: the browser's resize reports come when the test calls the function given. */
+function stubResizeReports(): () => void {
+  const observers: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe = () => observers.push(() => this.report());
+      disconnect = () => observers.splice(0);
+    },
+  );
+  return () => act(() => observers.forEach((report) => report()));
+}
+
 function scrollTo(top: number) {
   const scroller = document.querySelector('.adm-pull-to-refresh')!.parentElement!;
   Object.defineProperty(scroller, 'scrollTop', { value: top, configurable: true });
@@ -73,15 +87,7 @@ describe('PageListBody', () => {
   });
 
   it('draws a first screenful of a page at once and the rest after that paint; a size report meanwhile asks for no next page', async () => {
-    const observers: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {}
-        observe = () => observers.push(() => this.report());
-        disconnect = () => observers.splice(0);
-      },
-    );
+    const reportResize = stubResizeReports();
     // Too short to scroll: a size report of the whole page asks for the next one.
     vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(600);
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
@@ -89,7 +95,6 @@ describe('PageListBody', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const asked = servePages(({ pageIndex }) => pageReply(rows(pageIndex === 0 ? 12 : 3, 'r', pageIndex * 12)));
-    const reportResize = () => act(() => observers.forEach((report) => report()));
     renderWithApp(<TestList />);
 
     await screen.findByText(`r${FIRST_ROWS - 1}`);
@@ -125,21 +130,11 @@ describe('PageListBody', () => {
   });
 
   it('reads the sizes only on a scroll or a resize report, never after drawing rows; a full page too short to scroll then asks for the next', async () => {
-    // jsdom lays nothing out: the browser's resize reports come when the test says.
-    const observers: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {}
-        observe = () => observers.push(() => this.report());
-        disconnect = () => observers.splice(0);
-      },
-    );
+    const reportResize = stubResizeReports();
     const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(0);
     const asked = servePages(({ pageIndex }) =>
       pageReply(pageIndex < 2 ? rows(12, 'r', pageIndex * 12) : rows(1, 'r', 24)),
     );
-    const reportResize = () => act(() => observers.forEach((report) => report()));
     renderWithApp(<TestList />);
     await screen.findByText('r11');
     expect(measured).not.toHaveBeenCalled();
