@@ -35,7 +35,7 @@ export async function storedPdf(path: string | null | undefined): Promise<Uint8A
 }
 
 /** The order pages are drawn in: the one the viewer opens on first, then the others from the top. */
-export function drawOrder(count: number, first: number): number[] {
+function drawOrder(count: number, first: number): number[] {
   return [first, ...Array.from({ length: count }, (_, index) => index).filter((index) => index !== first)];
 }
 
