@@ -34,8 +34,13 @@ async function framesInTwoSeconds(page: Page, enough = Infinity): Promise<number
   }, enough);
 }
 
-/** Whether the page animates: more than ten frames within two seconds. */
-const turns = async (page: Page) => (await framesInTwoSeconds(page, 11)) > 10;
+/** Whether the spinner turns: by the style sheet's animation, which takes no frame callback of the page. */
+const turns = async (page: Page) =>
+  (
+    await page
+      .locator('.adm-spin-loading circle')
+      .evaluate((arc) => arc.getAnimations().map((animation) => animation.playState))
+  ).includes('running');
 
 test("the clerk's idle home draws nothing", async ({ page }) => {
   await page.addInitScript(countFrames);

@@ -183,6 +183,21 @@ describe('compression of the app', () => {
     expect(decode(answer.bytes).toString()).toBe('export {};');
   });
 
+  it('sends a rebuilt file anew, not the compressed bytes kept of the old one', async () => {
+    const dist = fakeDist();
+    const options = serverOptionsFrom(['--port', '0'], {}, dist);
+    const host = createMockServer(options);
+    servers.push(host);
+    await listen(host, options);
+    const port = (host.address() as AddressInfo).port;
+    const read = async () =>
+      brotliDecompressSync((await send(port, 'GET', '/assets/app.js', { 'Accept-Encoding': 'br' })).bytes).toString();
+    expect(await read()).toBe('export {};');
+    expect(await read()).toBe('export {};');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'export const rebuilt = true;');
+    expect(await read()).toBe('export const rebuilt = true;');
+  });
+
   it('sends plain bytes without an Accept-Encoding', async () => {
     const answer = await send(demo, 'GET', '/login');
     expect(answer.headers['content-encoding']).toBeUndefined();

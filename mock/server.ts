@@ -2,10 +2,11 @@
 // the world for end-to-end tests (only with `--control`), everything else is the built app (or Vite's
 // dev middleware). It may be reached from a phone on the network, so it answers as a careful host does.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { roleByUserType } from './roles';
@@ -188,21 +189,41 @@ export function encodingFor(acceptEncoding: string | undefined, type: string): '
   return null;
 }
 
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, method: string) {
+const compressors = {
+  // A real host sends its build's files compressed ahead; compressing the 1.2 MB PDF worker on each
+  // request at brotli's highest level would take seconds.
+  br: (bytes: Buffer) =>
+    promisify(brotliCompress)(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (bytes: Buffer) => promisify(gzip)(bytes),
+};
+
+// Each file's compressed bytes, made on its first ask and kept while the file stays the same.
+const compressed = new Map<string, { stamp: string; bytes: Promise<Buffer> }>();
+
+async function compressedFile(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const info = await stat(file);
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  const key = `${encoding}:${file}`;
+  const kept = compressed.get(key);
+  if (kept?.stamp === stamp) return kept.bytes;
+  const bytes = readFile(file).then(compressors[encoding]);
+  compressed.set(key, { stamp, bytes });
+  bytes.catch(() => compressed.delete(key));
+  return bytes;
+}
+
+async function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, method: string) {
   const type = staticTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const encoding = encodingFor(req.headers['accept-encoding'], type);
+  const body = encoding && method !== 'HEAD' ? await compressedFile(file, encoding) : null;
   res.writeHead(200, {
     'Content-Type': type,
     Vary: 'Accept-Encoding',
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  if (method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const body = createReadStream(file);
-  if (!encoding) body.pipe(res);
-  else body.pipe(encoding === 'br' ? createBrotliCompress() : createGzip()).pipe(res);
+  if (method === 'HEAD') res.end();
+  else if (body) res.end(body);
+  else createReadStream(file).pipe(res);
 }
 
 /** A file of dist/, or index.html for app routes; never a path outside dist/. */

@@ -106,7 +106,8 @@ const ROLES = [
     setup: '/__mock/driver_trip?status=2',
     home: '开始运输',
     screens: [
-      ['开始运输', 'css:[data-pages]'],
+      // The contract's first page drawn.
+      ['开始运输', 'css:[data-page="0"] canvas[data-drawn]'],
       ['行程导航', '暂无行程|请选择下一站|到站卸货|前往下一站|暂无数据'],
       ['异常上报', '立即上报'],
       ['历史行程', '-.+线|暂无数据'],

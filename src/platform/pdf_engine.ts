@@ -1,9 +1,13 @@
 // pdf.js with its worker and its data files (character maps, standard fonts) served as the build's own
-// assets. Loaded only by the PDF viewer, on its first document.
+// assets. Loaded with the screens that show a document (and prefetched with them).
 import * as pdfjs from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker for every document, started with this chunk: fetching and starting its 1.2 MB of code
+// then lies before the first open, not in it, and never again in a later one.
+const worker = new pdfjs.PDFWorker();
 
 // Each file's address is a module of its own, fetched only when a document needs that file.
 type Table = Record<string, () => Promise<unknown>>;
@@ -28,13 +32,29 @@ async function bytesAt(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+// The data files fetched so far: the same for every document, so each is fetched once.
+const kept = new Map<string, Promise<Uint8Array>>();
+
+async function dataFile(kind: string, filename: string): Promise<Uint8Array> {
+  const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
+  const url = await fileIn(table, filename);
+  if (!url) throw new Error(`no ${kind} ${filename}`);
+  return bytesAt(url);
+}
+
 /** Hands the worker the data files from the bundle: it never fetches an address of its own. */
 class BundledData {
   async fetch({ kind, filename }: { kind: string; filename: string }): Promise<Uint8Array> {
-    const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
-    const url = await fileIn(table, filename);
-    if (!url) throw new Error(`no ${kind} ${filename}`);
-    return bytesAt(url);
+    const key = `${kind}/${filename}`;
+    let bytes = kept.get(key);
+    if (!bytes) {
+      bytes = dataFile(kind, filename);
+      kept.set(key, bytes);
+      // A failed fetch is tried again by the next document.
+      bytes.catch(() => kept.delete(key));
+    }
+    // A copy: the kept bytes must stay whole whatever the worker's message does with its own.
+    return (await bytes).slice();
   }
 }
 
@@ -47,6 +67,7 @@ export type PdfDocument = pdfjs.PDFDocumentProxy;
 export function openPdf(data: Uint8Array): pdfjs.PDFDocumentLoadingTask {
   return pdfjs.getDocument({
     data,
+    worker,
     BinaryDataFactory: BundledData,
     useWorkerFetch: false,
     cMapPacked: true,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { PdfDocument } from './pdf_engine';
 import { loadPdfEngine } from './chunks';
 import { debugLog } from './debug_log';
+import { SeenSpinLoading } from './seen_spin_loading';
 import { readFile } from './temp_dir';
 import styles from './pdf_viewer.module.css';
 
@@ -34,10 +34,21 @@ export async function storedPdf(path: string | null | undefined): Promise<Uint8A
   return looksLikePdf(bytes) ? bytes : null;
 }
 
-/** How far the document of `path` has come; a load of another path reads as still loading. */
+/** The order pages are drawn in: the one the viewer opens on first, then the others from the top. */
+function drawOrder(count: number, first: number): number[] {
+  return [first, ...Array.from({ length: count }, (_, index) => index).filter((index) => index !== first)];
+}
+
+/** Gives a page's canvas its size at `width` before it is drawn: its own shape once drawn, else `aspect`'s. */
+function placeCanvas(canvas: HTMLCanvasElement, width: number, aspect: number) {
+  const height = canvas.dataset.drawn !== undefined ? (width * canvas.height) / canvas.width : width / aspect;
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${Math.floor(height)}px`;
+}
+
 /** What the viewer shows in place of pages: a spinner while `children` is none, else the text. */
 export function PdfViewerNote({ children }: { children?: string }) {
-  return <div className={styles.message}>{children ?? <SpinLoading color="primary" />}</div>;
+  return <div className={styles.message}>{children ?? <SeenSpinLoading color="primary" />}</div>;
 }
 
 type Load = { path?: string | null } & (
@@ -116,11 +127,10 @@ export function PdfViewer({
     let destroy: (() => unknown) | undefined;
     opened.current = false;
     (async () => {
-      const bytes = await storedPdf(path);
+      // The engine is on its way with the screen's code: neither waits for the other.
+      const [bytes, { openPdf }] = await Promise.all([storedPdf(path), loadPdfEngine()]);
       if (gone) return;
       if (!bytes) return setLoad({ path, phase: 'failed' });
-      const { openPdf } = await loadPdfEngine();
-      if (gone) return;
       const task = openPdf(bytes);
       destroy = () => task.destroy();
       const document = await task.promise;
@@ -155,29 +165,37 @@ export function PdfViewer({
   );
 
   const document = load.phase === 'open' ? load.document : null;
+  const aspect = load.phase === 'open' ? load.aspect : 1;
   const pageCount = document ? Math.min(document.numPages, MAX_PAGES) : 0;
-  const fitted = fit === 'page' && load.phase === 'open' ? Math.min(size.width, size.height * load.aspect) : size.width;
+  const fitted = fit === 'page' && document ? Math.min(size.width, size.height * aspect) : size.width;
   const pageWidth = Math.floor(fitted * scale * zoom);
 
   useEffect(() => {
     if (!document || !box || pageWidth <= 0) return;
     let gone = false;
     const canvases = [...(pages.current?.querySelectorAll('canvas') ?? [])];
+    const first = startPage < canvases.length ? startPage : 0;
     (async () => {
-      for (const [index, canvas] of canvases.entries()) {
+      const { drawPage } = await loadPdfEngine();
+      if (gone) return;
+      // Every page takes its place at once (one not drawn yet as tall as the first page is), so that
+      // the start page lies where it stays while the others are drawn after it.
+      for (const canvas of canvases) placeCanvas(canvas, pageWidth, aspect);
+      for (const index of drawOrder(canvases.length, first)) {
+        const canvas = canvases[index];
+        await drawPage(document, index, canvas, pageWidth);
         if (gone) return;
-        await loadPdfEngine().then(({ drawPage }) => drawPage(document, index, canvas, pageWidth));
+        canvas.dataset.drawn = '';
+        if (index !== first || opened.current) continue;
+        // The first draw opens on the start page, the wide pages centred.
+        opened.current = true;
+        box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
       }
-      if (gone || opened.current) return;
-      // The first draw opens on the start page, the wide pages centred.
-      opened.current = true;
-      const start = startPage < canvases.length ? canvases[startPage].parentElement : null;
-      box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: start ? start.offsetTop : 0 });
     })().catch((error: unknown) => debugLog('pdf page not drawn', error));
     return () => {
       gone = true;
     };
-  }, [document, box, pageWidth, startPage]);
+  }, [document, aspect, box, pageWidth, startPage]);
 
   if (load.phase === 'failed') return <PdfViewerNote>{failureText}</PdfViewerNote>;
   return (

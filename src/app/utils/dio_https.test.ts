@@ -136,6 +136,21 @@ describe('token headers', () => {
   });
 });
 
+describe('sending', () => {
+  it('sends without waiting for the browser’s cookie store, which answers only after the current task', async () => {
+    // A store that never answers stands for one that answers late: the request must not wait for it.
+    const get = vi.fn(() => new Promise<never>(() => {}));
+    Object.defineProperty(window, 'cookieStore', { value: { get }, configurable: true });
+    try {
+      const reply = (await new DioHttps(100, 100).get('/api/test/echo')) as Echo | null;
+      expect(reply?.data.method).toBe('GET');
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(window, 'cookieStore');
+    }
+  });
+});
+
 describe('replies', () => {
   it('keeps a 19-digit id exactly, as text, and other numbers as numbers', async () => {
     server.use(

@@ -75,6 +75,10 @@ function sharedTransport(): AxiosInstance {
       paramsSerializer: { serialize: encodeQuery },
       transformResponse: [decodeBody],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The service takes a bearer token and sets no XSRF cookie. Looking for one goes through the
+      // browser's async cookie store, which holds every request back until the current task ends
+      // (after the screen that asked has drawn).
+      withXSRFToken: false,
     });
     installLogging(instance);
     instance.interceptors.request.use((request) => addToken(instance, request));

@@ -7,7 +7,7 @@ import { statisticsChartOption } from './statistics_chart_option';
 import { cellText, type StatisticsSpec } from './statistics_spec';
 import type { StatisticsHomeState } from './statistics_state';
 import styles from './statistics_section.module.css';
-import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 const GridIcon = () => (
   <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">

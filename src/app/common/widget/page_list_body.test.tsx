@@ -7,9 +7,10 @@ import { clearToast, showToast } from '@platform/toast';
 import { renderWithApp } from '@test/test_context';
 import { enablePullGesture, pullDown } from '@test/pull_to_refresh';
 import { pageReply, rows, servePages, TestListState } from '@test/paged_list';
-import { PageListBody } from './page_list_body';
+import { FIRST_ROWS, PageListBody } from './page_list_body';
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   clearToast();
   await waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull());
 });
@@ -35,6 +36,20 @@ class KeepsPagingState extends TestListState {
 function longContent() {
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+}
+
+/** jsdom lays nothing out: the browser's resize reports come when the test calls the function given. */
+function stubResizeReports(): () => void {
+  const observers: Array<() => void> = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe = () => observers.push(() => this.report());
+      disconnect = () => observers.splice(0);
+    },
+  );
+  return () => act(() => observers.forEach((report) => report()));
 }
 
 function scrollTo(top: number) {
@@ -71,6 +86,35 @@ describe('PageListBody', () => {
     expect(spinners()).toBe(0);
   });
 
+  it('draws a first screenful of a page at once and the rest after that paint; a size report meanwhile asks for no next page', async () => {
+    const reportResize = stubResizeReports();
+    // Too short to scroll: a size report of the whole page asks for the next one.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(600);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const asked = servePages(({ pageIndex }) => pageReply(rows(pageIndex === 0 ? 12 : 3, 'r', pageIndex * 12)));
+    renderWithApp(<TestList />);
+
+    await screen.findByText(`r${FIRST_ROWS - 1}`);
+    expect(screen.queryByText(`r${FIRST_ROWS}`)).toBeNull();
+    reportResize();
+    await delay(20);
+    expect(pages(asked)).toEqual([0]);
+
+    // The frame of the first screenful is painted: the rest of the page comes.
+    act(() => {
+      const due = frames;
+      frames = [];
+      due.forEach((callback) => callback(0));
+    });
+    await screen.findByText('r11');
+    reportResize();
+    await screen.findByText('r14');
+    expect(pages(asked)).toEqual([0, 1]);
+  });
+
   it('a short page ends the list at once, asks for no further page and can still be pulled', async () => {
     enablePullGesture();
     longContent();
@@ -86,21 +130,11 @@ describe('PageListBody', () => {
   });
 
   it('reads the sizes only on a scroll or a resize report, never after drawing rows; a full page too short to scroll then asks for the next', async () => {
-    // jsdom lays nothing out: the browser's resize reports come when the test says.
-    const observers: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: () => void) {}
-        observe = () => observers.push(() => this.report());
-        disconnect = () => observers.splice(0);
-      },
-    );
+    const reportResize = stubResizeReports();
     const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(0);
     const asked = servePages(({ pageIndex }) =>
       pageReply(pageIndex < 2 ? rows(12, 'r', pageIndex * 12) : rows(1, 'r', 24)),
     );
-    const reportResize = () => act(() => observers.forEach((report) => report()));
     renderWithApp(<TestList />);
     await screen.findByText('r11');
     expect(measured).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
-import { Fragment, useCallback, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { h } from '@platform/screen_util';
 import { EmptyBody, FailedBody, LOAD_FAILED_TEXT } from './empty_body';
 import { PullRefresh } from './pull_refresh';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
 import styles from './page_list_body.module.css';
-import { SeenSpinLoading } from './seen_spin_loading';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 /** What the body reads of a paged list state. */
 export type PageListSource<T> = Pick<
@@ -24,6 +24,30 @@ export interface PageListBodyProps<T> {
   refreshDisabled?: boolean;
 }
 
+/** Rows drawn at once when a page arrives: more than a phone's screen shows of any list's rows. */
+export const FIRST_ROWS = 8;
+
+/**
+ * How many of `count` rows to draw: the first screenful the first time rows come, all of them from
+ * the frame after that one has been painted. The screen shows its content sooner, and the rows below
+ * the fold are drawn while nobody waits for them.
+ */
+function useFirstScreenful(count: number): number {
+  const [all, setAll] = useState(false);
+  const holding = !all && count > FIRST_ROWS;
+  useEffect(() => {
+    if (!holding) return;
+    // A frame callback runs before its paint; a task it posts runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [holding]);
+  return holding ? FIRST_ROWS : count;
+}
+
 /**
  * The body of a paged list: a loading indicator until the first page is answered, then a list that
  * can always be pulled to refresh, "~~暂无数据" when it is empty (the failure instead when its load
@@ -33,6 +57,12 @@ export interface PageListBodyProps<T> {
 export function PageListBody<T>({ state, renderItem, itemKey, empty, refreshDisabled }: PageListBodyProps<T>) {
   const { dataList, scrollController } = state;
   const count = dataList.length;
+  const drawn = useFirstScreenful(count);
+  // While rows are held back the list is shorter than it is: its size tells nothing of its end.
+  const holding = useRef(false);
+  useLayoutEffect(() => {
+    holding.current = drawn < count;
+  });
   const attachScroller = useCallback(
     (element: HTMLElement | null) => {
       scrollController.attach(element);
@@ -41,7 +71,7 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty, refreshDisa
       // A page that does not fill the box sends no scroll: its listeners hear when the rows' height
       // changed instead. The browser reports that after its own layout, so reading the sizes then
       // forces none (reading them after every commit of the list would).
-      const resized = new ResizeObserver(() => scrollController.metricsChanged());
+      const resized = new ResizeObserver(() => holding.current || scrollController.metricsChanged());
       resized.observe(content);
       return () => {
         resized.disconnect();
@@ -76,7 +106,7 @@ export function PageListBody<T>({ state, renderItem, itemKey, empty, refreshDisa
           )
         ) : (
           <>
-            {dataList.map((item, index) => (
+            {(drawn < count ? dataList.slice(0, drawn) : dataList).map((item, index) => (
               <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>
             ))}
             <div className={styles.footer} style={{ padding: `${h(10)} 0` }}>

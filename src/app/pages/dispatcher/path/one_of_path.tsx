@@ -13,7 +13,7 @@ import {
   subStationNames,
 } from './one_of_path_state';
 import styles from './one_of_path.module.css';
-import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 /** "线路详情": each area under a gradient heading, its stations open, their sub-stations beneath. */
 export function OneOfPath(props: ScreenProps<'/one_of_path'>) {

@@ -27,7 +27,7 @@ import { gapOfFinalIndex } from './queue_moves';
 import { LeavingQueueRow, QueueRow } from './queue_row';
 import { showRouteMenu } from './route_menu';
 import styles from './dispatch_task_index.module.css';
-import { SeenSpinLoading } from '@app/common/widget/seen_spin_loading';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 const QUEUE_DROP = 'queue';
 /** A long press lifts a tile or a row; moving further first is a scroll or a swipe. */
