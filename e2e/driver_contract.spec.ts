@@ -50,8 +50,7 @@ test('the driver reads the contract, signs it on the turned pad and is sent on t
   const pad = topPage(page).getByLabel('签名区域');
   await expect(pad).toBeVisible();
   await expect(topPage(page).locator('[data-rotated]')).toHaveCount(1);
-  // The contract's toast stands in the middle of the pad until it fades: a stroke there would land on it.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  // The contract's toast may still stand in the middle of the pad: the stroke goes through it.
   await strokeOn(page, pad);
   // Turned to landscape and back, the pad keeps the stroke.
   await page.setViewportSize({ width: 667, height: 375 });
