@@ -556,7 +556,7 @@ const chevron = (d) => icon(40, `<path d="${d}" ${stroke(BRAND, 3)}/>`, '0 0 40 
 const T = (palette, name) => tile(palette, pictograms[name]);
 
 // Drawn with a palette (see palettePng): the pictures the sign-in's first paint waits on.
-const PALETTE = new Set(['logo.png']);
+const PALETTE = new Set(['logo.png', 'phone.png', 'ma.png']);
 
 const images = [
   ['logo.png', 240, 120, logo()],
