@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdReact19 } from './platform/antd_react19';
-import { prefetchWhenIdle } from './platform/prefetch';
 import { isNative, requestPortrait, setStatusBarStyle } from './platform/system';
-import { loadToast } from './platform/toast';
 import { MyApp } from './app/my_app';
 import { startStoredSignInRead } from './app/pages/tabs/stored_sign_in';
 import './app/global.css';
@@ -21,8 +19,6 @@ function main(): void {
       <MyApp />
     </StrictMode>,
   );
-  // The toast's code is not in the first load; it comes once the sign-in has drawn.
-  prefetchWhenIdle([loadToast]);
 }
 
 main();
