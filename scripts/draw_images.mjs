@@ -1,7 +1,8 @@
 // Draws the app's pictures as flat SVG and renders them to PNG with Chromium.
 // Run by hand: node scripts/draw_images.mjs
 // Writes into public/assets/images/. Chinese text uses the Noto Sans CJK SC font.
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -554,6 +555,9 @@ const chevron = (d) => icon(40, `<path d="${d}" ${stroke(BRAND, 3)}/>`, '0 0 40 
 
 const T = (palette, name) => tile(palette, pictograms[name]);
 
+// Drawn with a palette (see palettePng): the pictures the sign-in's first paint waits on.
+const PALETTE = new Set(['logo.png', 'phone.png', 'ma.png']);
+
 const images = [
   ['logo.png', 240, 120, logo()],
   // Drawn at a third of its 375 × 218 box: a soft backdrop scales up without visible loss, and the few
@@ -693,6 +697,109 @@ const images = [
   ['shouqi.png', 40, 40, chevron('M12 24 L20 16 L28 24')],
 ];
 
+// ---------- palette PNG ----------
+
+// A picture the sign-in's first load carries is stored with a palette of at most 256 colours (median
+// cut over RGBA, no dithering): a quarter of the bytes of Chromium's RGBA file, alike at the size shown.
+function medianCut(pixels, count) {
+  const boxes = [pixels];
+  while (boxes.length < count) {
+    let pick = -1;
+    let widest = 0;
+    let channel = 0;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      for (let c = 0; c < 4; c++) {
+        let lo = 255;
+        let hi = 0;
+        for (const p of box) {
+          lo = Math.min(lo, p[c]);
+          hi = Math.max(hi, p[c]);
+        }
+        if (hi - lo > widest) [widest, pick, channel] = [hi - lo, i, c];
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick].sort((a, b) => a[channel] - b[channel]);
+    const half = box.length >> 1;
+    boxes.splice(pick, 1, box.slice(0, half), box.slice(half));
+  }
+  return boxes.map((box) => [0, 1, 2, 3].map((c) => Math.round(box.reduce((sum, p) => sum + p[c], 0) / box.length)));
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An indexed PNG of `rgba` (width × height × 4 bytes, not premultiplied). */
+function palettePng(rgba, width, height) {
+  const pixels = [];
+  const seen = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    // Every fully transparent pixel is the same colour.
+    const p = rgba[i + 3] === 0 ? [0, 0, 0, 0] : [rgba[i], rgba[i + 1], rgba[i + 2], rgba[i + 3]];
+    const key = p.join(',');
+    if (!seen.has(key)) seen.set(key, p);
+    pixels.push(p);
+  }
+  const palette = seen.size <= 256 ? [...seen.values()] : medianCut(pixels.slice(), 256);
+  const nearest = new Map();
+  const indexOf = (p) => {
+    const key = p.join(',');
+    if (!nearest.has(key)) {
+      let best = 0;
+      let bestDistance = Infinity;
+      palette.forEach((q, i) => {
+        const d = (p[0] - q[0]) ** 2 + (p[1] - q[1]) ** 2 + (p[2] - q[2]) ** 2 + 2 * (p[3] - q[3]) ** 2;
+        if (d < bestDistance) [best, bestDistance] = [i, d];
+      });
+      nearest.set(key, best);
+    }
+    return nearest.get(key);
+  };
+  const rows = Buffer.alloc((width + 1) * height);
+  pixels.forEach((p, i) => {
+    const y = Math.floor(i / width);
+    rows[y * (width + 1) + 1 + (i % width)] = indexOf(p);
+  });
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', Buffer.from(palette.flatMap((q) => q.slice(0, 3)))),
+    chunk('tRNS', Buffer.from(palette.map((q) => q[3]))),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The RGBA bytes of the PNG `shot`, read back through a canvas of `page`. */
+async function pixelsOf(page, shot, width, height) {
+  const bytes = await page.evaluate(
+    async ([src, w, h]) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d');
+      context.drawImage(img, 0, 0);
+      return Array.from(context.getImageData(0, 0, w, h).data);
+    },
+    [`data:image/png;base64,${shot.toString('base64')}`, width, height],
+  );
+  return Uint8Array.from(bytes);
+}
+
 // ---------- render ----------
 
 async function main() {
@@ -709,7 +816,8 @@ async function main() {
       );
       await page.evaluate(() => document.fonts.ready);
       const file = join(OUT, name);
-      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
+      writeFileSync(file, PALETTE.has(name) ? palettePng(await pixelsOf(page, shot, w, h), w, h) : shot);
       console.log(`${name.padEnd(24)} ${w}×${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
     }
   } finally {

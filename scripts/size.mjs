@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1024;
-// About 1.12× the bare sign-in form of the same libraries (scripts/bench_baseline/), as the bench sends it.
-const FIRST_LOAD_BUDGET = 129 * KB;
+// Below the bare sign-in form of the same libraries (scripts/bench_baseline/, 116 KB as the bench sends
+// it): the toast and its animation library come after the first paint.
+const FIRST_LOAD_BUDGET = 110 * KB;
 const SCREEN_BUDGET = 50 * KB;
 const CHART_BUDGET = 40 * KB;
 const CHART_ENGINE = 'src/platform/line_chart_engine.ts';

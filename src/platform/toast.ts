@@ -1,14 +1,47 @@
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+
+type ToastEngine = typeof import('./toast_engine').Toast;
+
+let engine: ToastEngine | undefined;
+let engineLoad: Promise<ToastEngine> | undefined;
+/** Counts the calls, so that a toast asked for while the engine loads shows only if nothing came after it. */
+let latest = 0;
+
+/** Fetches the toast's code (the app does so once idle after its first paint); a failed fetch is tried again on the next call. */
+export function loadToast(): Promise<ToastEngine> {
+  engineLoad ??= import('./toast_engine').then(
+    (loaded) => (engine = loaded.Toast),
+    (error: unknown) => {
+      engineLoad = undefined;
+      throw error;
+    },
+  );
+  return engineLoad;
+}
+
+function show(toast: ToastEngine, text: string): void {
+  toast.clear();
+  // An alert: a screen reader reads the toast out when it appears.
+  toast.show({ content: createElement('span', { role: 'alert' }, text), position: 'center' });
+}
 
 /** The one way to show a toast: cancels any toast still showing, then shows `text` in the middle. */
 export function showToast(text: string): void {
-  Toast.clear();
-  // An alert: a screen reader reads the toast out when it appears.
-  Toast.show({ content: createElement('span', { role: 'alert' }, text), position: 'center' });
+  const call = ++latest;
+  if (engine) {
+    show(engine, text);
+    return;
+  }
+  loadToast().then(
+    (toast) => {
+      if (call === latest) show(toast, text);
+    },
+    () => undefined,
+  );
 }
 
-/** Takes away the toast that is showing, if any. */
+/** Takes away the toast that is showing, if any (and one still waiting for its code). */
 export function clearToast(): void {
-  Toast.clear();
+  latest++;
+  engine?.clear();
 }

@@ -109,6 +109,25 @@ describe('token headers', () => {
     expect(((await client.get('/api/test/echo')) as Echo).data.authorization).toBeNull();
   });
 
+  it('makes the shared transport on the first request, which then carries the headers', async () => {
+    vi.resetModules();
+    const axios = (await import('axios')).default;
+    const create = vi.spyOn(axios, 'create');
+    try {
+      const fresh = await import('./dio_https');
+      const client = new fresh.DioHttps(3000, 5000, new Lifetime());
+      expect(create).not.toHaveBeenCalled();
+      await Storage.setData('token', 'tok-1');
+      const replies = [await client.get('/api/test/echo'), await new fresh.DioHttps().post('/api/test/echo', {})];
+      expect(create).toHaveBeenCalledTimes(1);
+      for (const reply of replies) {
+        expect((reply as Echo).data).toMatchObject({ authorization: 'Bearer tok-1', sign: config.signMarker });
+      }
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   it('sends no token to another host', async () => {
     await Storage.setData('token', 'tok-1');
     const seen: Array<string | null> = [];

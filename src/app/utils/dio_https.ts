@@ -68,6 +68,8 @@ async function addToken(
 
 let transport: AxiosInstance | undefined;
 
+// Made on the first request, not with the first client: the sign-in builds its client before its first
+// paint and sends nothing until the user asks for a code.
 function sharedTransport(): AxiosInstance {
   if (!transport) {
     const instance = axios.create({
@@ -133,9 +135,7 @@ export class DioHttps {
     readonly connectTimeout = 3000,
     readonly receiveTimeout = 5000,
     private readonly owner?: SignalOwner,
-  ) {
-    sharedTransport();
-  }
+  ) {}
 
   /** GET `path` (it may carry a query of its own); the decoded body, or null on any failure. */
   get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {

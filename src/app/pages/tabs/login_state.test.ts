@@ -4,7 +4,7 @@ import { server } from '@mock/node';
 import { settings } from '@mock/settings';
 import { isFirstRoute, type AppContext } from '@platform/context';
 import { mountState } from '@platform/state';
-import { showToast } from '@platform/toast';
+import { loadToast, showToast } from '@platform/toast';
 import { testContext } from '@test/test_context';
 import { loadSignedInCode } from '@app/routes/signed_in_code';
 import { Storage } from '@app/utils/storage';
@@ -13,7 +13,7 @@ import { LoginState } from './login_state';
 import { sendCodePath, tokenPath, userInfoPath } from './sign_in_api';
 import { startStoredSignInRead } from './stored_sign_in';
 
-vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@platform/toast', () => ({ showToast: vi.fn(), loadToast: vi.fn(() => Promise.resolve()) }));
 // The tabs' code: here at once unless a test holds it back.
 vi.mock('@app/routes/signed_in_code', () => ({ loadSignedInCode: vi.fn(() => Promise.resolve()) }));
 
@@ -305,7 +305,7 @@ describe('code button countdown', () => {
 });
 
 describe('stored sign-in', () => {
-  it('keeps the logo until the tabs\' code is here, then closes', async () => {
+  it("keeps the logo until the tabs' code is here, then closes", async () => {
     await Storage.setData('token', 'kept');
     await Storage.setInt(0);
     let release!: () => void;
@@ -323,7 +323,11 @@ describe('stored sign-in', () => {
 
   it.each([
     ['nothing stored: the form', async () => {}, false],
-    ['a stored sign-in: the logo, the role set', async () => (await Storage.setData('token', 'kept'), await Storage.setInt(1)), true],
+    [
+      'a stored sign-in: the logo, the role set',
+      async () => (await Storage.setData('token', 'kept'), await Storage.setInt(1)),
+      true,
+    ],
   ])('read as the app starts, answers at the mount itself: %s', async (_, arrange, isLogin) => {
     await arrange();
     startStoredSignInRead();
@@ -372,14 +376,16 @@ describe('stored sign-in', () => {
 });
 
 describe('screen actions', () => {
-  it('the first typing of the number fetches the tabs\' code, once', async () => {
+  it("the first typing of the number fetches the toast's and the tabs' code, once; the drawn form fetches neither", async () => {
     const state = await openForm();
     vi.mocked(loadSignedInCode).mockClear();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loadToast).not.toHaveBeenCalled();
     state.onPhoneChanged('1');
     state.onPhoneChanged('13');
     await vi.waitFor(() => expect(loadSignedInCode).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(loadSignedInCode).toHaveBeenCalledTimes(1);
+    expect([vi.mocked(loadToast).mock.calls.length, vi.mocked(loadSignedInCode).mock.calls.length]).toEqual([1, 1]);
   });
 
   it('the privacy link opens the agreement page; the back action never pops', async () => {

@@ -3,7 +3,7 @@ import { whileOwned } from '@platform/latest';
 import { prefetchWhenIdle } from '@platform/prefetch';
 import { State } from '@platform/state';
 import { exitApp } from '@platform/system';
-import { showToast } from '@platform/toast';
+import { loadToast, showToast } from '@platform/toast';
 import { config } from '@app/config';
 import { loadSignedInCode } from '@app/routes/signed_in_code';
 import { DioHttps } from '@app/utils/dio_https';
@@ -73,10 +73,11 @@ export class LoginState extends State {
   private prefetching = false;
 
   onPhoneChanged(text: string): void {
-    // Signing in has begun: the tabs' code comes while the number and the code are typed.
+    // Signing in has begun: the toast's code (not in the first load) and the tabs' come while the
+    // number and the code are typed. A toast asked for before then fetches its code itself.
     if (!this.prefetching) {
       this.prefetching = true;
-      this.own(prefetchWhenIdle([loadSignedInCode]));
+      this.own(prefetchWhenIdle([loadToast, loadSignedInCode]));
     }
     this.setState(() => (this.phoneNumber = text));
   }
