@@ -1,18 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { phones, signIn, toast, topPage } from './support';
-
-/** Opens a screen no menu leads to, through the stand-in's test hook. */
-async function pushNamed(page: Page, name: string): Promise<void> {
-  expect(await page.evaluate((n) => window.standInPushNamed?.(n), name)).toBe(true);
-}
-
-/** The row of a task list that holds `text`, and its "调度". */
-const dispatchButton = (page: Page, text: string) =>
-  topPage(page)
-    .locator('div', { hasText: text })
-    .filter({ has: page.getByRole('button', { name: '调度' }) })
-    .last()
-    .getByRole('button', { name: '调度' });
+import { dispatchButton, phones, pushNamed, signIn, toast, topPage } from './support';
 
 async function dispatchCount(page: Page): Promise<number> {
   const world = await (await page.request.get('/__mock/world')).json();

@@ -60,6 +60,14 @@ export function topPage(page: Page) {
   return page.locator('[data-top]');
 }
 
+/** The "调度" of the dispatcher's task row that holds `text`. */
+export const dispatchButton = (page: Page, text: string) =>
+  topPage(page)
+    .locator('div', { hasText: text })
+    .filter({ has: page.getByRole('button', { name: '调度' }) })
+    .last()
+    .getByRole('button', { name: '调度' });
+
 /** Confirms the open antd-mobile picker on the rows it starts on. */
 export async function confirmPicker(page: Page): Promise<void> {
   const popup = page.locator('.adm-picker, .adm-cascade-picker').last();

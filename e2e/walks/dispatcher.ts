@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
 import { fromHome, heading, home, named, tap, type RoleWalk } from '../screen_walk';
-import { phones, signIn, tabBar, topPage } from '../support';
-
-/** The "调度" button of the task row that reads `text`. */
-const taskRow = (page: Page, text: string) =>
-  topPage(page)
-    .locator('div', { hasText: text })
-    .filter({ has: page.getByRole('button', { name: '调度' }) })
-    .last()
-    .getByRole('button', { name: '调度' });
+import { dispatchButton, phones, signIn, tabBar, topPage } from '../support';
 
 export const dispatcherWalk: RoleWalk = {
   role: 'dispatcher',
@@ -33,7 +24,7 @@ export const dispatcherWalk: RoleWalk = {
     {
       name: '线路调度',
       screen: '/line_dispatch_page',
-      open: (page) => taskRow(page, '成都-雅安线').click(),
+      open: (page) => dispatchButton(page, '成都-雅安线').click(),
       ready: heading('线路调度'),
     },
     {
@@ -46,7 +37,7 @@ export const dispatcherWalk: RoleWalk = {
     {
       name: '司机调度',
       screen: '/driver_dispatch_page',
-      open: (page) => taskRow(page, '孙建军').click(),
+      open: (page) => dispatchButton(page, '孙建军').click(),
       ready: heading('司机调度'),
     },
     {
