@@ -45,3 +45,8 @@ export async function signedInFetch(userType: number, path: string, init: Reques
   const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
   return fetch(`${testOrigin}${path}`, { ...init, headers });
 }
+
+/** The JSON reply of the open API's `path` asked as the seeded user of this type, with `body` as JSON. */
+export async function openCall<T>(userType: number, method: string, path: string, body?: unknown): Promise<T> {
+  return (await (await signedInFetch(userType, openApi(path), jsonInit(method, body))).json()) as T;
+}

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jsonInit, openApi, signedInFetch } from '../test_sign_in';
+import { openCall } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: unknown };
 type Row = Record<string, unknown>;
 
-async function call(method: string, path: string, body?: unknown, userType = 4): Promise<Reply> {
-  return (await (await signedInFetch(userType, openApi(path), jsonInit(method, body))).json()) as Reply;
-}
+const call = (method: string, path: string, body?: unknown, userType = 4) =>
+  openCall<Reply>(userType, method, path, body);
 
 const items = (reply: Reply) => (reply.data as { items: Row[] }).items;
 const queue = async (routeId = '1001') =>

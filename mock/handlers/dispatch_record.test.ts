@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall } from '../test_sign_in';
 import { now, resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string; data: { items: Array<Record<string, unknown>> } };
 
-async function get(path: string): Promise<Reply> {
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { headers: await signedInHeaders(4) });
-  return (await reply.json()) as Reply;
-}
-
-async function create(body: Record<string, unknown>): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(4)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/dispatch/create`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
+const get = (path: string) => openCall<Reply>(4, 'GET', path);
+const create = (body: Record<string, unknown>) => openCall<Reply>(4, 'POST', 'dispatch/create', body);
 
 /** The departure text of a day `days` from today. */
 export function departureDay(days: number): string {

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ShippingOrderRecord } from '../shipping_order_record';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall } from '../test_sign_in';
 import { now, world } from '../world';
 import { lastSevenDays } from './finance';
 
-async function get(path: string, userType = 2) {
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { headers: await signedInHeaders(userType) });
-  return (await reply.json()) as { code: number; data: unknown };
-}
+const get = (path: string, userType = 2) => openCall<{ code: number; data: unknown }>(userType, 'GET', path);
 
 const clerkId = () => world().users.find((u) => u.type === 2)!.id;
 

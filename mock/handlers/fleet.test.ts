@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
-async function get(path: string, userType = 4) {
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { headers: await signedInHeaders(userType) });
-  return (await reply.json()) as { code: number; data: { items: Array<Record<string, unknown>>; total: number } };
-}
+const get = (path: string, userType = 4) =>
+  openCall<{ code: number; data: { items: Array<Record<string, unknown>>; total: number } }>(userType, 'GET', path);
 
 beforeEach(() => {
   resetWorld();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall, signedInHeaders, testOrigin } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Json = Record<string, unknown>;
@@ -9,10 +9,7 @@ const LINE_MANAGER = 5;
 const CLERK = 2;
 const DRIVER = 3;
 
-async function get<T = unknown>(path: string, userType = LINE_MANAGER): Promise<Reply<T>> {
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, { headers: await signedInHeaders(userType) });
-  return (await reply.json()) as Reply<T>;
-}
+const get = <T = unknown>(path: string, userType = LINE_MANAGER) => openCall<Reply<T>>(userType, 'GET', path);
 
 /** A waybill the clerk makes for seeded recipient `addresseeId` (7001 重庆站, 7003 内江站, 7004 on another route). */
 async function clerkOrder(addresseeId: string, quantity: number): Promise<string> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall, signedInHeaders, testOrigin } from '../test_sign_in';
 import { resetWorld, world } from '../world';
 
 type Reply<T = unknown> = { code: number; success: boolean; message: string; data: T };
@@ -11,15 +11,8 @@ const DRIVER = 3;
 /** The signed trip of the route: 陈志刚 in 川A47821, 95 of 384 boxes. */
 const SIGNED_TRIP = '9004';
 
-async function call<T = unknown>(method: string, path: string, body?: unknown, userType = LINE_MANAGER) {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply<T>;
-}
+const call = <T = unknown>(method: string, path: string, body?: unknown, userType = LINE_MANAGER) =>
+  openCall<Reply<T>>(userType, method, path, body);
 
 async function clerkOrder(addresseeId: string, quantity: number): Promise<string> {
   const sender = world().addressees.find((a) => a.id === addresseeId)!.receiverId;

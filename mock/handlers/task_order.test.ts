@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall, signedInHeaders, testOrigin } from '../test_sign_in';
 import { taskOrder } from '../test_bodies';
 import { world } from '../world';
 
@@ -9,12 +9,8 @@ interface Reply {
   data: { items?: { id: string; creationTime: string }[]; id?: string; totalFreight?: number } | null;
 }
 
-async function get(path: string, query: Record<string, string>): Promise<Reply> {
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}?${new URLSearchParams(query)}`, {
-    headers: await signedInHeaders(2),
-  });
-  return (await reply.json()) as Reply;
-}
+const get = (path: string, query: Record<string, string>) =>
+  openCall<Reply>(2, 'GET', `${path}?${new URLSearchParams(query)}`);
 
 const tasks = (taskType: string, pageIndex = '0') =>
   get('taskOrder/getAllByPage', { pageIndex, pageSize: '5', sort: 'creationTime,descending', taskType });

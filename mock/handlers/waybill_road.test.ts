@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStationOfUser } from '../seed_delivery';
 import { setDriverTrip } from '../seed_driver_trip';
 import { lineManagerRouteIds } from '../seed_line_manager';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall } from '../test_sign_in';
 import { waybillsOn } from '../waybills';
 import { resetWorld, world } from '../world';
 
@@ -11,15 +11,8 @@ type Reply<T = Json> = { code: number; success: boolean; message: string; data: 
 
 const [CLERK, DRIVER, LINE_MANAGER, DELIVERY] = [2, 3, 5, 6];
 
-async function call<T = Json>(userType: number, method: string, path: string, body?: unknown): Promise<Reply<T>> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const reply = await fetch(`${testOrigin}/api/logistic/open/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply<T>;
-}
+const call = <T = Json>(userType: number, method: string, path: string, body?: unknown) =>
+  openCall<Reply<T>>(userType, method, path, body);
 type Rows = { items: Array<Json & { id: string }> };
 const ids = (reply: Reply<Rows>) => reply.data.items.map((o) => o.id);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeDocument } from '../seed_documents';
 import { taskOrder } from '../test_bodies';
-import { signedInHeaders, testOrigin } from '../test_sign_in';
+import { openCall, signedInHeaders, testOrigin } from '../test_sign_in';
 import { now, resetWorld, world } from '../world';
 
 type Reply = { code: number; success: boolean; message: string };
@@ -9,11 +9,8 @@ type Reply = { code: number; success: boolean; message: string };
 const clerk = 2;
 const dispatcher = 4;
 
-async function send(userType: number, method: string, path: string, body?: unknown): Promise<Reply> {
-  const headers = { ...(await signedInHeaders(userType)), 'Content-Type': 'application/json' };
-  const init = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
-  return (await (await fetch(`${testOrigin}/api/logistic/open/${path}`, init)).json()) as Reply;
-}
+const send = (userType: number, method: string, path: string, body?: unknown) =>
+  openCall<Reply>(userType, method, path, body);
 
 const day = (days: number) => {
   const date = new Date();
