@@ -2,6 +2,7 @@
 // on the trip in transit that stands at the station, one on a signed trip still to come, goods
 // unloaded from the finished trip (waiting, delivered over the last days, transferred), and a few
 // waybills of other stations on the same trips, which the agent never sees.
+import { dayTime } from './service_time';
 import type { RecipientRecord } from './seed_parties';
 import type { ShippingGoodsRecord, ShippingOrderRecord } from './shipping_order_record';
 
@@ -17,15 +18,6 @@ const FINISHED_TRIP = '9006';
 
 // Another clerk of the company picked these up: not among the seeded clerk's own waybills.
 const OTHER_CLERK = 100;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function dayTime(daysAgo: number, hour: number, minute = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() - daysAgo);
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day} ${pad2(hour)}:${pad2(minute)}:00`;
-}
 
 type Party = [fullName: string, phone: string, province: string, city: string, county: string, address: string];
 

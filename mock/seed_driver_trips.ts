@@ -1,6 +1,7 @@
 // The driver's finished trips of earlier weeks, the points recorded along every departed trip, and
 // the kinds of exception a driver may report. The earlier trips are kept apart from the dispatch
 // board's dispatches: they left every queue long ago, and no screen but the trip history lists them.
+import { dayTime, now } from './service_time';
 import type { DispatchRecord } from './seed_fleet';
 import type { Route } from './seed_network';
 
@@ -26,16 +27,6 @@ export interface ExceptionReportRecord {
   /** The dispatch the reporter was on when he reported, if any. */
   dispatchId: string | null;
   creationTime: string;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" of `daysAgo` days before now at `hour`:`minute`. */
-function dayTime(daysAgo: number, hour: number, minute = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() - daysAgo);
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day} ${pad2(hour)}:${pad2(minute)}:00`;
 }
 
 /** Fifteen finished trips of driver 7001 with vehicle 8001, three to ten days apart, the newest eight days ago. */
@@ -81,7 +72,7 @@ export function seedTravelPaths(trips: readonly DispatchRecord[], routes: readon
     const start = new Date(trip.startTime.replace(' ', 'T'));
     for (let k = 0; k < reached; k++) {
       const at = new Date(start.getTime() + k * 95 * 60_000);
-      const time = `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:00`;
+      const time = now(at);
       const trajectory = k === 0 ? `车辆已从${stations[0].name}发车` : `车辆已到达${stations[k].name}，正在卸货`;
       points.push({
         id: `${trip.id}-${k + 1}`,

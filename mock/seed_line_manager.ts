@@ -1,5 +1,6 @@
 // The line manager's part of the seed: the route he manages, the waybills already stowed onto the
 // seeded trips of that route, and the points recorded along the trips that have departed.
+import { now } from './service_time';
 import type { TravelPathRecord } from './seed_driver_trips';
 import type { DispatchRecord } from './seed_fleet';
 import type { Route } from './seed_network';
@@ -9,7 +10,6 @@ import type { ShippingGoodsRecord, ShippingOrderRecord } from './shipping_order_
 /** The seeded line manager (13800000005) and the route he manages. */
 export const LINE_MANAGER_USER_ID = 104;
 export const lineManagerRouteIds: Readonly<Record<number, string>> = { [LINE_MANAGER_USER_ID]: '1001' };
-
 
 const CLERK = 101;
 
@@ -30,9 +30,7 @@ function later(start: string, hours: number): string {
   const [day, time] = start.split(' ');
   const [y, m, d] = day.split('-').map(Number);
   const [hh, mm] = time.split(':').map(Number);
-  const date = new Date(y, m - 1, d, hh, mm + Math.round(hours * 60), 0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+  return now(new Date(y, m - 1, d, hh, mm + Math.round(hours * 60), 0));
 }
 
 /** `total` pieces split over `parts` waybills, none empty. */

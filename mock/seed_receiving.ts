@@ -1,7 +1,6 @@
 // Goods that trips have brought to the stations of the Chengdu–Chongqing route, some already allocated
 // to a consignee station, and the consignee stations with their contacts.
 
-
 export interface ArrivedGoodsRecord {
   id: string;
   /** The recipient named on the goods. */

@@ -192,8 +192,7 @@ export function encodingFor(acceptEncoding: string | undefined, type: string): '
 const compressors = {
   // A real host sends its build's files compressed ahead; compressing the 1.2 MB PDF worker on each
   // request at brotli's highest level would take seconds.
-  br: (bytes: Buffer) =>
-    promisify(brotliCompress)(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }),
+  br: (bytes: Buffer) => promisify(brotliCompress)(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }),
   gzip: (bytes: Buffer) => promisify(gzip)(bytes),
 };
 

@@ -204,13 +204,7 @@ export function fail(message: string, code = 1): ServiceReply<null> {
   return { code, success: false, message, data: null, timestamp: Date.now() };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
-export function now(date: Date = new Date()): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+export { now } from './service_time';
 
 /** A request's query or a JSON body carrying `pageIndex`, `pageSize` and `sort`. */
 export type QueryLike = URLSearchParams | Record<string, unknown>;
