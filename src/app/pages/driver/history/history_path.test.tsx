@@ -11,7 +11,9 @@ import { HistoryPathIndexState, tripCells } from './history_path_index_state';
 import { PathDetailState, type PathDetailProps } from './path_detail_state';
 
 const detail = (args: JsonMap) =>
-  mountState<PathDetailState, PathDetailProps>(PathDetailState, testContext(), { arguments: args as PathDetailProps['arguments'] });
+  mountState<PathDetailState, PathDetailProps>(PathDetailState, testContext(), {
+    arguments: args as PathDetailProps['arguments'],
+  });
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -59,7 +61,9 @@ describe('the travel path', () => {
     [1, ['red'], 0],
     [3, ['red', 'blue', 'blue'], 2],
   ])('of %i points shows markers %j and %i joining lines', (count, markers, lines) => {
-    const { container } = render(<TravelPathList points={Array.from({ length: count }, (_, i) => point(i))} firstRed />);
+    const { container } = render(
+      <TravelPathList points={Array.from({ length: count }, (_, i) => point(i))} firstRed />,
+    );
     expect([...container.querySelectorAll('[data-marker]')].map((m) => m.getAttribute('data-marker'))).toEqual(markers);
     expect(container.querySelectorAll('[data-line]')).toHaveLength(lines);
     expect(screen.getByText('第0个点')).toBeTruthy();

@@ -7,6 +7,7 @@ import { showToast } from '@platform/toast';
 import { fakeNavigator, testContext } from '@test/test_context';
 import { DriveStatusProvider } from '../status/drive_status_provider';
 import { SignContractState } from './sign_contract_state';
+import { good } from '@test/service_replies';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -20,8 +21,6 @@ afterEach(() => {
   state?._detach();
   vi.mocked(showToast).mockClear();
 });
-
-const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 
 function serveContract(
   file: () => Response = () => new HttpResponse(PDF, { headers: { 'Content-Type': 'application/pdf' } }),

@@ -9,6 +9,7 @@ import { fakeNavigator, testContext } from '@test/test_context';
 import { DriveStatusProvider } from '../status/drive_status_provider';
 import { DriveTaskDetailState } from './drive_task_detail_state';
 import { destinationOf, statusLabel } from './trip_api';
+import { good } from '@test/service_replies';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@app/utils/compress', () => ({ compressAndGetFile: vi.fn() }));
@@ -24,7 +25,6 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 const uploaded = good({ url: '/api/file/files/abc/temp.jpg' });
 
 /** The page over the trip record `cargo`, its first load ended; the service's uploads and departures counted. */

@@ -6,6 +6,7 @@ import { showToast } from '@platform/toast';
 import { fakeNavigator, testContext } from '@test/test_context';
 import { DriveStatusProvider } from '../status/drive_status_provider';
 import { JourneyIndexState } from './journey_index_state';
+import { good } from '@test/service_replies';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -18,7 +19,6 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 const trip = (fields: Record<string, unknown>) =>
   good({ id: '9001', status: 3, currentStationId: '2002', stationName: '内江站', ...fields });
 const contact = { station: { receiverContact: { fullName: '吴敏' } } };

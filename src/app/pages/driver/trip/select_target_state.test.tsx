@@ -9,6 +9,7 @@ import { showToast } from '@platform/toast';
 import { fakeNavigator, testContext } from '@test/test_context';
 import { DriveStatusProvider } from '../status/drive_status_provider';
 import { SelectTargetState } from './select_target_state';
+import { good } from '@test/service_replies';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -21,7 +22,6 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 const stations = good([
   { id: '2002', name: '内江站' },
   { id: '2004', name: '重庆站', isSelect: true },

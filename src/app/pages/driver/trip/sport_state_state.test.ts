@@ -8,6 +8,7 @@ import { deferred } from '@test/photo_fakes';
 import { fakeNavigator, testContext } from '@test/test_context';
 import type { ScreenProps } from '@app/routes/routes';
 import { _SportStateState } from './sport_state_state';
+import { good } from '@test/service_replies';
 
 vi.mock('@platform/toast', () => ({ showToast: vi.fn() }));
 
@@ -21,7 +22,6 @@ afterEach(() => {
 });
 
 const CHECKED: ScreenProps<'/driver_check_detail_state'> = { arguments: { id: '9001' } };
-const good = (data: unknown) => () => HttpResponse.json({ code: 0, success: true, data });
 const waybill = { id: 'w1', addressee: { fullName: '吴敏' }, quantityTotal: 6, arrivalSite: '内江站' };
 
 /** The check over `goods` (changed by the test as the unloading goes on), its first load ended. */
