@@ -1,23 +1,15 @@
 import { createElement } from 'react';
+import { ChunkOnce } from './chunk_once';
 
 type ToastEngine = typeof import('./toast_engine').Toast;
 
-let engine: ToastEngine | undefined;
-let engineLoad: Promise<ToastEngine> | undefined;
+const engineChunk = new ChunkOnce<ToastEngine>(() => import('./toast_engine').then((loaded) => loaded.Toast));
+
 /** Counts the calls, so that a toast asked for while the engine loads shows only if nothing came after it. */
 let latest = 0;
 
-/** Fetches the toast's code (the app does so once idle after its first paint); a failed fetch is tried again on the next call. */
-export function loadToast(): Promise<ToastEngine> {
-  engineLoad ??= import('./toast_engine').then(
-    (loaded) => (engine = loaded.Toast),
-    (error: unknown) => {
-      engineLoad = undefined;
-      throw error;
-    },
-  );
-  return engineLoad;
-}
+/** Fetches the toast's code (the sign-in does so once the number is typed); a failed fetch is tried again on the next call. */
+export const loadToast = (): Promise<ToastEngine> => engineChunk.load();
 
 function show(toast: ToastEngine, text: string): void {
   toast.clear();
@@ -28,6 +20,7 @@ function show(toast: ToastEngine, text: string): void {
 /** The one way to show a toast: cancels any toast still showing, then shows `text` in the middle. */
 export function showToast(text: string): void {
   const call = ++latest;
+  const engine = engineChunk.loaded;
   if (engine) {
     show(engine, text);
     return;
@@ -43,5 +36,5 @@ export function showToast(text: string): void {
 /** Takes away the toast that is showing, if any (and one still waiting for its code). */
 export function clearToast(): void {
   latest++;
-  engine?.clear();
+  engineChunk.loaded?.clear();
 }
