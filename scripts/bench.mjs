@@ -8,6 +8,7 @@
 //
 //   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher,line manager,driver,delivery]
 //   npm run bench -- --only signin     (the sign-in's first paint alone, no role)
+//   npm run bench -- --roles clerk --screens 收件任务,我的   (those screens and tabs alone, no sign-in figures)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -26,6 +27,7 @@ const { values: opt } = parseArgs({
     port: { type: 'string', default: '4391' },
     roles: { type: 'string', default: '' },
     only: { type: 'string', default: '' },
+    screens: { type: 'string', default: '' },
   },
 });
 const RUNS = Number(opt.runs);
@@ -35,6 +37,9 @@ const BASE = `http://127.0.0.1:${PORT}/`;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const SMS_CODE = '123456';
 const IDLE_MS = 3000;
+// Labels of the screens, pushed screens and tabs to time (all when empty).
+const ONLY_SCREENS = opt.screens ? opt.screens.split(',') : null;
+const chosen = (list) => (ONLY_SCREENS ? (list ?? []).filter(([label]) => ONLY_SCREENS.includes(label)) : (list ?? []));
 
 const PHONE = '1\\d{10}';
 const PLATE = '[\\u4e00-\\u9fa5][A-Z][A-Z0-9]{5}';
@@ -293,7 +298,7 @@ async function roleRun(browser, row) {
   const result = { idle: await idleBusyShare(cdp), times: {} };
   const note = (name, time) => (result.times[name] = time);
 
-  for (const [label, shows] of row.screens) {
+  for (const [label, shows] of chosen(row.screens)) {
     for (const phase of ['first', 'again']) {
       note(`${label} ${phase}`, await timeTap(page, top.getByRole('button', { name: label, exact: true }), shows, true));
       await top.getByRole('button', { name: '返回' }).first().tap();
@@ -301,7 +306,7 @@ async function roleRun(browser, row) {
       await settle(page);
     }
   }
-  for (const [label, name, args, setUp, shows] of row.pushed ?? []) {
+  for (const [label, name, args, setUp, shows] of chosen(row.pushed)) {
     for (const phase of ['first', 'again']) {
       note(`${label} ${phase}`, await timePush(page, name, args, setUp, shows));
       await top.getByRole('button', { name: '返回' }).first().tap();
@@ -310,7 +315,7 @@ async function roleRun(browser, row) {
     }
   }
   for (const phase of ['first', 'again']) {
-    for (const [label, shows] of row.tabs) {
+    for (const [label, shows] of chosen(row.tabs)) {
       note(`tab ${label} ${phase}`, await timeTap(page, top.locator('nav').getByRole('button', { name: label }), shows, false));
     }
   }
@@ -403,6 +408,7 @@ async function main() {
       }
       console.log(`  ${pad('idle home busy', 22)}${(median(runs.map((r) => r.idle)) * 100).toFixed(1)} %\n`);
     }
+    if (ONLY_SCREENS) return;
 
     await build({
       root: path.resolve('scripts/bench_baseline'),
