@@ -1,10 +1,11 @@
 // `npm run bench`: how fast the app is on a slow phone. Builds the app, starts it with its stand-in on a
 // port of its own and, in Chromium at a 4× slower CPU in a 375 × 667 phone viewport, times for each role:
 // every screen of its home's menu, opened the first time and again (tap → the screen's content
-// painted), the screens no menu opens (pushed by name through the stand-in's route opener, timed from
-// the call), the tab switches, and how busy the main thread is on the idle home. Then it builds a bare
-// sign-in form of the same libraries and compares the sign-in's first paint with that form's, both
-// served the same way in this run. Medians of --runs runs (3 by default).
+// painted, and the longest input event of the tap), the screens no menu opens (pushed by name through
+// the stand-in's route opener, timed from the call), the tab switches, and how busy the main thread is
+// on the idle home. Then it builds a bare sign-in form of the same libraries and compares the sign-in's
+// first paint with that form's, both served the same way in this run. Medians of --runs runs (3 by
+// default).
 //
 //   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher,line manager,driver,delivery]
 //   npm run bench -- --only signin     (the sign-in's first paint alone, no role)
@@ -145,6 +146,11 @@ const ROLES = [
 const WAITER = () => {
   const taps = [];
   addEventListener('click', (event) => event.isTrusted && taps.push(event.timeStamp), { capture: true });
+  // Every input event's time from its start to the paint after its handlers (the Event Timing API).
+  const events = [];
+  new PerformanceObserver((list) => events.push(...list.getEntries())).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // The longest event since `from`: reported after the paint that follows it, so asked for a while later.
+  window.__longestEvent = (from) => Math.max(0, ...events.filter((e) => e.startTime >= from - 1).map((e) => e.duration));
   // A push by the route opener starts its time as a tap would.
   // An element whose own text (its text nodes joined: React writes "车库(", 3, ")" as three) matches.
   const ownText = (element) => [...element.childNodes].filter((n) => n.nodeType === 3).map((n) => n.data).join('');
@@ -174,7 +180,7 @@ const WAITER = () => {
       ? (top) => drawn(top, pattern.slice(4))
       : ((re) => (top) => shown(top, re))(new RegExp(pattern));
     window.__painted = new Promise((resolve) => {
-      const give = (ms) => resolve({ ms });
+      const give = (ms) => resolve({ ms, from: started() ?? performance.now() });
       const timer = setTimeout(() => give(null), 20000);
       const frame = () => {
         const top = document.querySelector('[data-top]');
@@ -221,9 +227,9 @@ async function timeTap(page, locator, pattern, newTop) {
   const box = await locator.boundingBox();
   await page.evaluate(([p, n]) => window.__arm(p, n), [pattern, newTop]);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const { ms: time } = await page.evaluate(() => window.__painted);
+  const { ms: time, from } = await page.evaluate(() => window.__painted);
   await settle(page);
-  return time;
+  return { time, event: await page.evaluate((f) => window.__longestEvent(f), from) };
 }
 
 /** Pushes route `name` by the stand-in's route opener (holders set first) and gives the time from the push to the screen showing `pattern`. */
@@ -231,9 +237,9 @@ async function timePush(page, name, args, setUp, pattern) {
   await page.evaluate(([p]) => window.__arm(p, true, true), [pattern]);
   const pushed = await page.evaluate(([n, a, s]) => window.standInPushNamed?.(n, a, s), [name, args, setUp]);
   if (!pushed) throw new Error(`${name} was not pushed (is the stand-in's route opener there?)`);
-  const { ms: time } = await page.evaluate(() => window.__painted);
+  const { ms: time, from } = await page.evaluate(() => window.__painted);
   await settle(page);
-  return time;
+  return { time, event: await page.evaluate((f) => window.__longestEvent(f), from) };
 }
 
 /** Until the home's prefetch is done: no script fetched for a second. */
@@ -295,8 +301,11 @@ async function roleRun(browser, row) {
   }
   await prefetched(page);
   await settle(page);
-  const result = { idle: await idleBusyShare(cdp), times: {} };
-  const note = (name, time) => (result.times[name] = time);
+  const result = { idle: await idleBusyShare(cdp), times: {}, events: {} };
+  const note = (name, { time, event }) => {
+    result.times[name] = time;
+    result.events[name] = event;
+  };
 
   for (const [label, shows] of chosen(row.screens)) {
     for (const phase of ['first', 'again']) {
@@ -404,7 +413,8 @@ async function main() {
       for (let run = 0; run < RUNS; run++) runs.push(await roleRun(browser, row));
       console.log(`${row.role}`);
       for (const name of Object.keys(runs[0].times)) {
-        console.log(`  ${pad(name, 22)}${ms(median(runs.map((r) => r.times[name])))}`);
+        const time = ms(median(runs.map((r) => r.times[name])));
+        console.log(`  ${pad(name, 22)}${time.padEnd(10)}longest event ${ms(median(runs.map((r) => r.events[name])))}`);
       }
       console.log(`  ${pad('idle home busy', 22)}${(median(runs.map((r) => r.idle)) * 100).toFixed(1)} %\n`);
     }
