@@ -47,6 +47,29 @@ test.describe('sign-in', () => {
     expect(requests).toEqual([]);
   });
 
+  test('the first paint asks for the logo alone of the pictures; the manifest is linked once the form is drawn', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\.(png|svg|webmanifest)$/.test(pathname)) asked.push(pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    expect(asked).toEqual(['/assets/images/logo.png']);
+    // The form's backdrop and its two field icons are drawn from its style sheet.
+    const drawn = await page
+      .locator('#root *')
+      .evaluateAll(
+        (elements) =>
+          elements.filter((e) => getComputedStyle(e).backgroundImage.startsWith('url("data:image/png')).length,
+      );
+    expect(drawn).toBe(3);
+    // The installed app's manifest is linked after the paint.
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+  });
+
   test('the privacy link opens the agreement and its back button returns to the form', async ({ page }) => {
     await freshStart(page);
     await page.getByRole('button', { name: '《隐私协议》' }).click();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppContextReact, type AppContext, type HolderType } from '@platform/context';
@@ -8,6 +8,7 @@ import { ProviderRegistry } from '@platform/providers';
 import { initAppUpdate } from '@platform/app_update';
 import { installPressFeedback } from '@platform/press_feedback';
 import { installScreenUnits } from '@platform/screen_util';
+import { linkManifestAfterPaint } from '@platform/web_manifest';
 import { updateOptions } from './config';
 import { onGenerateRoute } from './routes/start_routes';
 import { rootHolders, roleHolders } from './root_holders';
@@ -45,6 +46,7 @@ export class MyAppState {
 
 export function MyApp() {
   const [app] = useState(() => new MyAppState());
+  useEffect(linkManifestAfterPaint, []);
   return (
     <AppContextReact.Provider value={app.context}>
       <ConfigProvider locale={zhCN}>

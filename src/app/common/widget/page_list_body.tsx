@@ -1,5 +1,6 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { h } from '@platform/screen_util';
+import { afterNextPaint } from '@platform/after_paint';
 import { EmptyBody, FailedBody, LOAD_FAILED_TEXT } from './empty_body';
 import { PullRefresh } from './pull_refresh';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
@@ -37,13 +38,7 @@ function useFirstScreenful(count: number): number {
   const holding = !all && count > FIRST_ROWS;
   useEffect(() => {
     if (!holding) return;
-    // A frame callback runs before its paint; a task it posts runs after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setAll(true));
   }, [holding]);
   return holding ? FIRST_ROWS : count;
 }

@@ -24,7 +24,7 @@ export function LoginPage(props: ScreenProps<'/login'>) {
       {logoBlock}
       <div className={styles.card}>
         <label className={styles.field}>
-          <img className={styles.fieldIcon} src="/assets/images/phone.png" alt="" />
+          <span className={`${styles.fieldIcon} ${styles.phoneIcon}`} aria-hidden />
           <input
             className={styles.input}
             type="tel"
@@ -37,7 +37,7 @@ export function LoginPage(props: ScreenProps<'/login'>) {
           />
         </label>
         <div className={styles.field}>
-          <img className={styles.fieldIcon} src="/assets/images/ma.png" alt="" />
+          <span className={`${styles.fieldIcon} ${styles.codeIcon}`} aria-hidden />
           <input
             className={styles.input}
             type="text"
