@@ -1,6 +1,6 @@
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { usePaintedOnce } from '@platform/after_paint';
 import { h } from '@platform/screen_util';
-import { afterNextPaint } from '@platform/after_paint';
 import { EmptyBody, FailedBody, LOAD_FAILED_TEXT } from './empty_body';
 import { PullRefresh } from './pull_refresh';
 import type { ScrollPageHelp } from '@app/common/scroll_page_help';
@@ -33,14 +33,9 @@ export const FIRST_ROWS = 8;
  * the frame after that one has been painted. The screen shows its content sooner, and the rows below
  * the fold are drawn while nobody waits for them.
  */
-function useFirstScreenful(count: number): number {
-  const [all, setAll] = useState(false);
-  const holding = !all && count > FIRST_ROWS;
-  useEffect(() => {
-    if (!holding) return;
-    return afterNextPaint(() => setAll(true));
-  }, [holding]);
-  return holding ? FIRST_ROWS : count;
+export function useFirstScreenful(count: number, screenful = FIRST_ROWS): number {
+  const all = usePaintedOnce(count > screenful);
+  return !all && count > screenful ? screenful : count;
 }
 
 /**

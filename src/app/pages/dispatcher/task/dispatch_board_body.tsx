@@ -1,5 +1,5 @@
 // The board's garage and queue with their drag and drop: loaded on its own, with @dnd-kit.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import {
   closestCenter,
   DndContext,
@@ -18,18 +18,17 @@ import {
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { PullToRefresh } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
-import { useAppContext } from '@platform/state';
-import { PageListBody } from '@app/common/widget/page_list_body';
-import { textOf } from '@app/utils/json_read';
+import { PageListBody, useFirstScreenful } from '@app/common/widget/page_list_body';
 import { dispatchIdOf, type DispatchTaskIndexState } from './dispatch_task_index_state';
 import { GarageTile, TileFace, tileIdOf } from './garage_tile';
 import { gapOfFinalIndex } from './queue_moves';
 import { LeavingQueueRow, QueueRow } from './queue_row';
-import { showRouteMenu } from './route_menu';
+import { BoardColumns, PaneLoading } from './board_columns';
 import styles from './dispatch_task_index.module.css';
-import { SeenSpinLoading } from '@platform/seen_spin_loading';
 
 const QUEUE_DROP = 'queue';
+/** Queue rows a phone's screen shows at most: a row is 45 high in a pane of about 580. */
+const QUEUE_SCREENFUL = 14;
 /** A long press lifts a tile or a row; moving further first is a scroll or a swipe. */
 const LONG_PRESS = { delay: 500, tolerance: 8 };
 
@@ -110,24 +109,19 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
       onDragEnd={onDragEnd}
       onDragCancel={finish}
     >
-      <div className={styles.board}>
-        <section className={styles.garage} aria-label="车库">
-          <div className={styles.garageHeader}>车库({state.dataList.length})</div>
-          <div className={styles.garageList}>
-            <PageListBody
-              state={state}
-              itemKey={(entry) => tileIdOf(entry)}
-              renderItem={(entry) => <GarageTile entry={entry} />}
-              refreshDisabled={dragging}
-              empty={<div className={styles.garageEmpty}>~~暂无数据</div>}
-            />
-          </div>
-        </section>
-        <section className={styles.right} aria-label="调度队列">
-          <RouteBar state={state} />
-          <QueuePane state={state} dragging={dragging} />
-        </section>
-      </div>
+      <BoardColumns
+        state={state}
+        garage={
+          <PageListBody
+            state={state}
+            itemKey={(entry) => tileIdOf(entry)}
+            renderItem={(entry) => <GarageTile entry={entry} />}
+            refreshDisabled={dragging}
+            empty={<div className={styles.garageEmpty}>~~暂无数据</div>}
+          />
+        }
+        queue={<QueuePane state={state} dragging={dragging} />}
+      />
       <DragOverlay>
         {lifted ? (
           <div className={`${styles.tile} ${styles.lifted}`}>
@@ -139,40 +133,12 @@ export default function DispatchBoardBody({ state }: { state: DispatchTaskIndexS
   );
 }
 
-function RouteBar({ state }: { state: DispatchTaskIndexState }) {
-  const { navigator } = useAppContext();
-  return (
-    <div className={styles.routeBar}>
-      <span>线路</span>
-      <button
-        type="button"
-        className={styles.chooser}
-        aria-label="选择线路"
-        onClick={(event) => {
-          const anchor = event.currentTarget.getBoundingClientRect();
-          void showRouteMenu(navigator, state.routeList, anchor).then((route) => {
-            if (route) state.chooseRoute(route);
-          });
-        }}
-      >
-        <span>{state.currentRoute ? textOf(state.currentRoute.name) : ''}</span>
-        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path fill="currentColor" d="M7 10l5 5 5-5z" />
-        </svg>
-      </button>
-    </div>
-  );
-}
-
 function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; dragging: boolean }) {
   const { setNodeRef } = useDroppable({ id: QUEUE_DROP });
-  if (state.isQueueLoading) {
-    return (
-      <div className={styles.paneLoading}>
-        <SeenSpinLoading color="primary" />
-      </div>
-    );
-  }
+  // A list of its own only when the queue changes: a new one draws every row of the queue again.
+  const ids = useMemo(() => state.queue.map(dispatchIdOf), [state.queue]);
+  const drawn = useFirstScreenful(state.isQueueLoading ? 0 : state.queue.length, QUEUE_SCREENFUL);
+  if (state.isQueueLoading) return <PaneLoading />;
   const pending = state.pendingRows.map((entry) => (
     <div key={tileIdOf(entry)} className={`${styles.row} ${styles.pending}`} aria-busy="true">
       <div className={`${styles.face} ${styles.pendingFace}`}>
@@ -193,9 +159,9 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
     <div className={styles.pane}>
       <div ref={setNodeRef} className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`} data-queue="">
         <PullToRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
-          <SortableContext items={state.queue.map(dispatchIdOf)} strategy={verticalListSortingStrategy}>
+          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div className={styles.queueList}>
-              {queueRows(state, dragging)}
+              {queueRows(state, drawn, dragging)}
               {pending}
             </div>
           </SortableContext>
@@ -205,9 +171,9 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
   );
 }
 
-/** The queue's rows, with each row swiped away shrinking at the place it had. */
-function queueRows(state: DispatchTaskIndexState, dragging: boolean): ReactNode[] {
-  const rows: ReactNode[] = state.queue.map((row, index) => (
+/** The first `drawn` rows of the queue, with each row swiped away shrinking at the place it had. */
+function queueRows(state: DispatchTaskIndexState, drawn: number, dragging: boolean): ReactNode[] {
+  const rows: ReactNode[] = state.queue.slice(0, drawn).map((row, index) => (
     <QueueRow key={dispatchIdOf(row)} state={state} row={row} index={index} dragging={dragging} />
   ));
   for (const { row, index } of state.leaving) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useDraggable } from '@dnd-kit/core';
 import type { JsonMap } from '@platform/context';
 import { mapOf, textOf } from '@app/utils/json_read';
@@ -43,8 +44,11 @@ export function tileIdOf(entry: JsonMap): string {
   return id;
 }
 
-/** A garage tile: a long press lifts a copy of it; its place shows a faded blank meanwhile. */
-export function GarageTile({ entry }: { entry: JsonMap }) {
+/**
+ * A garage tile: a long press lifts a copy of it; its place shows a faded blank meanwhile. Drawn
+ * again only when its entry changes, not on every reply the board takes.
+ */
+export const GarageTile = memo(function GarageTile({ entry }: { entry: JsonMap }) {
   const { setNodeRef, attributes, listeners, isDragging } = useDraggable({
     id: tileIdOf(entry),
     data: { kind: 'tile', entry },
@@ -60,4 +64,4 @@ export function GarageTile({ entry }: { entry: JsonMap }) {
       <TileFace entry={entry} />
     </div>
   );
-}
+});

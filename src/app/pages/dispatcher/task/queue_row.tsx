@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { JsonMap } from '@platform/context';
@@ -29,9 +29,10 @@ interface Swipe {
 
 /**
  * One row of the queue: long press and drag to move it, slide it either way to cancel it (a fixed
- * row slides back), the pin button, and the vehicle and driver buttons.
+ * row slides back), the pin button, and the vehicle and driver buttons. Drawn again only when its
+ * own props change, not on every reply the board takes.
  */
-export function QueueRow({
+export const QueueRow = memo(function QueueRow({
   state,
   row,
   index,
@@ -151,7 +152,7 @@ export function QueueRow({
       )}
     </div>
   );
-}
+});
 
 /** A row swiped away: its slid face is gone, and the row shrinks to nothing before it leaves. */
 export function LeavingQueueRow() {
