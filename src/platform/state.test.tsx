@@ -96,6 +96,36 @@ describe('State', () => {
     state.setState(fn);
     expect(fn).not.toHaveBeenCalled();
   });
+
+  it('draws the redraws a task asks for (a reply, a timer) before that task ends, not in a later one', async () => {
+    const registry = new ProviderRegistry([]);
+    render(
+      <AppContextReact.Provider value={contextWith(registry)}>
+        <Counter label="a" />
+        <Counter label="b" />
+      </AppContextReact.Provider>,
+      { reactStrictMode: false },
+    );
+    const [a, b] = made.slice(-2);
+    // As a reply does, outside React's events and act().
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const drawn = await new Promise<string[]>((resolve) =>
+        setTimeout(() => {
+          a.setState(() => (a.count = 1));
+          b.setState(() => (b.count = 2));
+          // What the page shows once this task's own work (its microtasks) is done.
+          queueMicrotask(() =>
+            resolve([screen.queryByText('a:1')?.textContent ?? '', screen.queryByText('b:2')?.textContent ?? '']),
+          );
+        }),
+      );
+      expect(drawn).toEqual(['a:1', 'b:2']);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
 });
 
 /** Starts one resource per mount and counts what it released. */

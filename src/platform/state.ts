@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useReducer, useState } from 'react';
+import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppContextReact, type AppContext, type NavigatorApi } from './context';
 import { never } from './latest';
 import { Lifetime, LifetimeReact, type Releasable } from './lifetime';
@@ -119,7 +119,7 @@ export abstract class State<P = object> {
  * nothing, and a page pushed earlier that pops later hands its result to no one.
  */
 function quietNavigator(navigator: NavigatorApi, left: () => boolean): NavigatorApi {
-  const pushed = <T,>(push: () => Promise<T>): Promise<T> =>
+  const pushed = <T>(push: () => Promise<T>): Promise<T> =>
     left() ? never() : push().then((result) => (left() ? never() : result));
   return {
     pushNamed: (...args) => pushed(() => navigator.pushNamed(...args)),
@@ -142,6 +142,28 @@ export function useAppContext(): AppContext {
   return context;
 }
 
+/**
+ * A mount's redraws, as a store React reads. A store's change is drawn at the end of the task that
+ * made it, with every other redraw of that task in one render: a reply's rows reach the next frame
+ * instead of waiting for a task of React's scheduler, which may come only after several frames.
+ */
+class Redraws {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly version = (): number => this.count;
+
+  readonly redraw = (): void => {
+    this.count += 1;
+    for (const listener of this.listeners) listener();
+  };
+}
+
 export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, props: P): S {
   const context = useAppContext();
   const entry = useContext(LifetimeReact);
@@ -151,15 +173,16 @@ export function useStateObject<S extends State<P>, P>(type: StateType<S, P>, pro
     created.context = context;
     return created;
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn] = useState(() => new Redraws());
+  useSyncExternalStore(drawn.subscribe, drawn.version);
   // The state's operations read the props of the latest commit; declared first, so initState sees them.
   useLayoutEffect(() => {
     state._update(props);
   });
   useLayoutEffect(() => {
-    state._attach(redraw, entry);
+    state._attach(drawn.redraw, entry);
     return () => state._detach();
-  }, [state, entry]);
+  }, [state, entry, drawn]);
   return state;
 }
 

@@ -53,7 +53,8 @@ export class ReceiverManageIndexState extends State {
   async getAllCarByRoute(): Promise<void> {
     const dispatches = await getArrivingDispatches(this.client);
     if (!dispatches) return showToast('请求失败,请重试');
-    this.setState(() => (this.routeDispatches = dispatches));
+    // Read by the vehicle panel when it opens; nothing drawn shows them, so nothing is redrawn.
+    this.routeDispatches = dispatches;
   }
 
   /** The tab shown already stays as it is; another one is built afresh from the indicator. */

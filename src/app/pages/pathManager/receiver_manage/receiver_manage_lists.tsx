@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { JsonMap } from '@platform/context';
 import { useProvider } from '@platform/providers';
 import { useStateObject } from '@platform/state';
@@ -61,8 +61,11 @@ function GroupList({ state, label, head, row }: GroupListProps) {
   );
 }
 
+// The two lists take no props and draw from their own state and the holder: a redraw of the screen
+// around them (its route, its trips arriving) leaves their cards alone.
+
 /** Arrived goods not yet allocated, grouped by station. */
-export function ReceiverManageLeft() {
+export const ReceiverManageLeft = memo(function ReceiverManageLeft() {
   const state = useStateObject(ReceiverManageLeftState, {});
   return (
     <GroupList
@@ -72,10 +75,10 @@ export function ReceiverManageLeft() {
       row={(item, check) => <StationItemCells item={item} check={check} />}
     />
   );
-}
+});
 
 /** Arrived goods not yet allocated, grouped by vehicle. */
-export function ReceiverManageCenter() {
+export const ReceiverManageCenter = memo(function ReceiverManageCenter() {
   const state = useStateObject(ReceiverManageCenterState, {});
   return (
     <GroupList
@@ -92,4 +95,4 @@ export function ReceiverManageCenter() {
       )}
     />
   );
-}
+});
