@@ -25,3 +25,28 @@ test("a reload with a stored sign-in opens the role's home on its first tab", as
     '/assets/images/sy_y.png',
   );
 });
+
+test('a page left covered by another comes back where it was scrolled to, drawn as it was', async ({ page }) => {
+  await signIn(page, phones.clerk);
+  const home = page.locator('[data-top][data-route="/"]');
+  // The home's scrolling body, scrolled to its end.
+  const scrolled = await home.evaluate((top) => {
+    const body = [...top.querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 40 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (!body) return null;
+    body.dataset.scrolled = '';
+    body.scrollTop = body.scrollHeight;
+    return body.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+
+  await home.getByRole('button', { name: '客户维护' }).click();
+  await expect(page.getByRole('heading', { name: '常用寄件人' })).toBeVisible();
+  await expect(home).toHaveCount(0);
+  await expect(page.locator('[data-route="/"] [data-scrolled]')).not.toBeVisible();
+
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(home.getByRole('button', { name: '客户维护' })).toBeInViewport();
+  expect(await home.locator('[data-scrolled]').evaluate((body) => body.scrollTop)).toBe(scrolled);
+});

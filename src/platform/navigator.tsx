@@ -68,8 +68,7 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
         return (
           <div
             key={entry.key}
-            className={entry.isDialog ? styles.dialog : styles.page}
-            style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+            className={`${entry.isDialog ? styles.dialog : styles.page}${covered ? ` ${styles.covered}` : ''}`}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
             data-top={index === topPage || undefined}
