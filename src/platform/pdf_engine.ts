@@ -9,24 +9,27 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 // then lies before the first open, not in it, and never again in a later one.
 const worker = new pdfjs.PDFWorker();
 
-// Each file's address is a module of its own, fetched only when a document needs that file.
-type Table = Record<string, () => Promise<unknown>>;
-const glob = { query: '?url', import: 'default' } as const;
-const cmaps = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', glob) as Table;
-const fonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', glob) as Table;
+// Every file's address is in this chunk, so a document that needs a file fetches it at once (a module
+// per address made that two fetches in a row, twice over for a Chinese contract's two character maps).
+// None is inlined: that would bring them all along. The bundler reads the options only when written out.
+type Table = Record<string, string>;
+const cmaps: Table = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+const fonts: Table = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
 
-async function fileIn(table: Table, name: string): Promise<string | undefined> {
+function fileIn(table: Table, name: string): string | undefined {
   const key = Object.keys(table).find((path) => path.endsWith(`/${name}`));
-  if (key === undefined) return undefined;
-  // The bundler hands over the address itself or, for a lazy import, its module.
-  const loaded = await table[key]();
-  return typeof loaded === 'string' ? loaded : (loaded as { default: string }).default;
+  return key === undefined ? undefined : table[key];
 }
 
-/** The bytes of an asset; small ones the build inlined as data: addresses, which are decoded here. */
 async function bytesAt(url: string): Promise<Uint8Array> {
-  const inline = /^data:[^,]*;base64,(.*)$/.exec(url);
-  if (inline) return Uint8Array.from(atob(inline[1]), (c) => c.charCodeAt(0));
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
@@ -37,7 +40,7 @@ const kept = new Map<string, Promise<Uint8Array>>();
 
 async function dataFile(kind: string, filename: string): Promise<Uint8Array> {
   const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
-  const url = await fileIn(table, filename);
+  const url = fileIn(table, filename);
   if (!url) throw new Error(`no ${kind} ${filename}`);
   return bytesAt(url);
 }
