@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { PdfViewer } from './pdf_viewer';
+import { PdfViewer, storedPdf } from './pdf_viewer';
 import { removeFile, writeFile } from './temp_dir';
 
 // The engine, by hand: each page's drawing waits until the test lets it end.
 const engine = vi.hoisted(() => ({
-  drawn: [] as Array<{ index: number; end: () => void }>,
+  drawn: [] as Array<{ index: number; ratio: number; end: () => void }>,
   scrolled: [] as number[],
 }));
 
@@ -18,8 +18,8 @@ vi.mock('./chunks', () => ({
       }),
       destroy: () => undefined,
     }),
-    drawPage: (_document: unknown, index: number) =>
-      new Promise<void>((resolve) => engine.drawn.push({ index, end: resolve })),
+    drawPage: (_document: unknown, index: number, _canvas: unknown, _width: number, ratio: number) =>
+      new Promise<void>((resolve) => engine.drawn.push({ index, ratio, end: resolve })),
   }),
 }));
 
@@ -50,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   removeFile(PATH);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   HTMLElement.prototype.scrollTo = scrollTo;
 });
 
@@ -85,5 +86,20 @@ describe('PdfViewer', () => {
     // Every page stood in its place, as tall as the first, before it was drawn.
     for (const canvas of document.querySelectorAll('canvas')) expect(canvas.style.height).toBe('525px');
     expect(engine.scrolled).toHaveLength(1);
+  });
+});
+
+describe('storedPdf', () => {
+  it('gives each reader bytes of its own, which the engine may take away, and nothing for what is no PDF', async () => {
+    const first = await storedPdf(PATH);
+    // The engine moves the bytes it opens to its worker, which leaves them empty here.
+    structuredClone(first, { transfer: [first!.buffer] });
+    expect(first).toHaveLength(0);
+    expect(new TextDecoder().decode((await storedPdf(PATH))!)).toBe('%PDF-1.4 a contract');
+
+    writeFile('/tmp/page.html', new Blob(['<html>']));
+    expect(await storedPdf('/tmp/page.html')).toBeNull();
+    expect(await storedPdf('/tmp/none.pdf')).toBeNull();
+    removeFile('/tmp/page.html');
   });
 });

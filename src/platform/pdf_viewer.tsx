@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocument } from './pdf_engine';
 import { loadPdfEngine } from './chunks';
 import { debugLog } from './debug_log';
@@ -26,11 +26,21 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return [0x25, 0x50, 0x44, 0x46, 0x2d].every((b, i) => bytes[i] === b);
 }
 
-/** The bytes of the PDF stored at `path`, or null when there is none there. */
+// Each stored file is read once: a download's check and the viewer that opens it then read the same.
+const reads = new WeakMap<Blob, Promise<Uint8Array>>();
+
+/** The bytes of the PDF stored at `path` (a copy of its own), or null when there is none there. */
 export async function storedPdf(path: string | null | undefined): Promise<Uint8Array | null> {
   const file = path ? readFile(path) : undefined;
   if (!file) return null;
-  const bytes = new Uint8Array(await file.blob.arrayBuffer());
+  let read = reads.get(file.blob);
+  if (!read) {
+    read = file.blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+    reads.set(file.blob, read);
+    read.catch(() => reads.delete(file.blob));
+  }
+  // The engine hands the bytes it is given over to its worker: each caller has its own.
+  const bytes = (await read).slice();
   return looksLikePdf(bytes) ? bytes : null;
 }
 
@@ -122,7 +132,8 @@ export function PdfViewer({
   const pages = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
 
-  useEffect(() => {
+  // Opening and drawing start as soon as their elements are there, not a painted frame later.
+  useLayoutEffect(() => {
     let gone = false;
     let destroy: (() => unknown) | undefined;
     opened.current = false;
@@ -170,7 +181,7 @@ export function PdfViewer({
   const fitted = fit === 'page' && document ? Math.min(size.width, size.height * aspect) : size.width;
   const pageWidth = Math.floor(fitted * scale * zoom);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!document || !box || pageWidth <= 0) return;
     let gone = false;
     const canvases = [...(pages.current?.querySelectorAll('canvas') ?? [])];
