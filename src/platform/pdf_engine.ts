@@ -80,15 +80,33 @@ export function openPdf(data: Uint8Array): pdfjs.PDFDocumentLoadingTask {
   });
 }
 
-/** Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, sharp on the screen's pixels. */
-export async function drawPage(document: PdfDocument, index: number, canvas: HTMLCanvasElement, cssWidth: number) {
-  const page = await document.getPage(index + 1);
+/**
+ * Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, at `ratio` device pixels per CSS
+ * pixel. The page is drawn on a canvas of its own and copied over whole, so that `canvas` keeps what it
+ * showed until then (a page drawn again sharper never goes blank) and no frame shows half a page.
+ */
+export async function drawPage(
+  pdf: PdfDocument,
+  index: number,
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+  ratio: number,
+) {
+  const page = await pdf.getPage(index + 1);
   const unit = page.getViewport({ scale: 1 });
-  const ratio = window.devicePixelRatio || 1;
   const viewport = page.getViewport({ scale: (cssWidth / unit.width) * ratio });
-  canvas.width = Math.floor(viewport.width);
-  canvas.height = Math.floor(viewport.height);
-  canvas.style.width = `${cssWidth}px`;
-  canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-  await page.render({ canvas, viewport }).promise;
+  const drawing = document.createElement('canvas');
+  drawing.width = Math.floor(viewport.width);
+  drawing.height = Math.floor(viewport.height);
+  try {
+    await page.render({ canvas: drawing, viewport }).promise;
+    canvas.width = drawing.width;
+    canvas.height = drawing.height;
+    canvas.style.width = `${cssWidth}px`;
+    canvas.style.height = `${Math.floor((cssWidth * unit.height) / unit.width)}px`;
+    canvas.getContext('2d')?.drawImage(drawing, 0, 0);
+  } finally {
+    // Its pixels are let go at once, not when it is collected.
+    drawing.width = drawing.height = 0;
+  }
 }

@@ -87,6 +87,38 @@ describe('PdfViewer', () => {
     for (const canvas of document.querySelectorAll('canvas')) expect(canvas.style.height).toBe('525px');
     expect(engine.scrolled).toHaveLength(1);
   });
+
+  it.each([
+    [2.75, '0@1 0@2.75 1@2.75 2@2.75'],
+    [1, '0@1 1@1 2@1'],
+  ])('at a pixel ratio of %f, shows the start page drawn coarse first, then sharp, then the others', async (ratio, draws) => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
+    render(<PdfViewer path={PATH} />);
+    await vi.waitFor(() => expect(engine.drawn).toHaveLength(1));
+    await endDrawing();
+    // Shown and scrolled to after its first pass, whatever comes after.
+    expect(drawnPages().map((page) => Number((page as HTMLElement).dataset.page))).toEqual([0]);
+    expect(engine.scrolled).toEqual([0]);
+    while (engine.drawn.length < draws.split(' ').length) await endDrawing();
+    await endDrawing();
+    expect(engine.drawn.map((d) => `${d.index}@${d.ratio}`).join(' ')).toBe(draws);
+    expect(engine.scrolled).toHaveLength(1);
+  });
+});
+
+describe('storedPdf', () => {
+  it('gives each reader bytes of its own, which the engine may take away, and nothing for what is no PDF', async () => {
+    const first = await storedPdf(PATH);
+    // The engine moves the bytes it opens to its worker, which leaves them empty here.
+    structuredClone(first, { transfer: [first!.buffer] });
+    expect(first).toHaveLength(0);
+    expect(new TextDecoder().decode((await storedPdf(PATH))!)).toBe('%PDF-1.4 a contract');
+
+    writeFile('/tmp/page.html', new Blob(['<html>']));
+    expect(await storedPdf('/tmp/page.html')).toBeNull();
+    expect(await storedPdf('/tmp/none.pdf')).toBeNull();
+    removeFile('/tmp/page.html');
+  });
 });
 
 describe('storedPdf', () => {

@@ -192,15 +192,21 @@ export function PdfViewer({
       // Every page takes its place at once (one not drawn yet as tall as the first page is), so that
       // the start page lies where it stays while the others are drawn after it.
       for (const canvas of canvases) placeCanvas(canvas, pageWidth, aspect);
+      const sharp = window.devicePixelRatio || 1;
       for (const index of drawOrder(canvases.length, first)) {
         const canvas = canvases[index];
-        await drawPage(document, index, canvas, pageWidth);
-        if (gone) return;
-        canvas.dataset.drawn = '';
-        if (index !== first || opened.current) continue;
-        // The first draw opens on the start page, the wide pages centred.
-        opened.current = true;
-        box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
+        const opening = index === first && !opened.current;
+        // On opening, the start page is drawn at one device pixel per CSS pixel first (legible, and on a
+        // phone a seventh of the pixels to draw), then sharp on the screen's pixels.
+        for (const ratio of opening && sharp > 1 ? [1, sharp] : [sharp]) {
+          await drawPage(document, index, canvas, pageWidth, ratio);
+          if (gone) return;
+          canvas.dataset.drawn = '';
+          if (!opening || opened.current) continue;
+          // The first draw opens on the start page, the wide pages centred.
+          opened.current = true;
+          box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
+        }
       }
     })().catch((error: unknown) => debugLog('pdf page not drawn', error));
     return () => {
