@@ -77,7 +77,9 @@ describe('PdfViewer', () => {
     // The start page is drawn and scrolled to while the next one is still being drawn.
     expect(drawnPages().map((page) => Number((page as HTMLElement).dataset.page))).toEqual([startPage]);
     expect(engine.scrolled).toEqual([startPage]);
-    expect(engine.drawn).toHaveLength(2);
+    // The others wait until that page has been painted.
+    expect(engine.drawn).toHaveLength(1);
+    await vi.waitFor(() => expect(engine.drawn).toHaveLength(2));
 
     await endDrawing();
     await endDrawing();
@@ -99,8 +101,10 @@ describe('PdfViewer', () => {
     // Shown and scrolled to after its first pass, whatever comes after.
     expect(drawnPages().map((page) => Number((page as HTMLElement).dataset.page))).toEqual([0]);
     expect(engine.scrolled).toEqual([0]);
-    while (engine.drawn.length < draws.split(' ').length) await endDrawing();
-    await endDrawing();
+    for (let drawing = 2; drawing <= draws.split(' ').length; drawing++) {
+      await vi.waitFor(() => expect(engine.drawn).toHaveLength(drawing));
+      await endDrawing();
+    }
     expect(engine.drawn.map((d) => `${d.index}@${d.ratio}`).join(' ')).toBe(draws);
     expect(engine.scrolled).toHaveLength(1);
   });

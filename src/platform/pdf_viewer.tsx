@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from './after_paint';
 import type { PdfDocument } from './pdf_engine';
 import { loadPdfEngine } from './chunks';
 import { debugLog } from './debug_log';
@@ -206,6 +207,9 @@ export function PdfViewer({
           // The first draw opens on the start page, the wide pages centred.
           opened.current = true;
           box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
+          // The rest is drawn once the page is on the screen, not in the frames that would show it.
+          await afterPaint();
+          if (gone) return;
         }
       }
     })().catch((error: unknown) => debugLog('pdf page not drawn', error));
