@@ -124,18 +124,3 @@ describe('storedPdf', () => {
     removeFile('/tmp/page.html');
   });
 });
-
-describe('storedPdf', () => {
-  it('gives each reader bytes of its own, which the engine may take away, and nothing for what is no PDF', async () => {
-    const first = await storedPdf(PATH);
-    // The engine moves the bytes it opens to its worker, which leaves them empty here.
-    structuredClone(first, { transfer: [first!.buffer] });
-    expect(first).toHaveLength(0);
-    expect(new TextDecoder().decode((await storedPdf(PATH))!)).toBe('%PDF-1.4 a contract');
-
-    writeFile('/tmp/page.html', new Blob(['<html>']));
-    expect(await storedPdf('/tmp/page.html')).toBeNull();
-    expect(await storedPdf('/tmp/none.pdf')).toBeNull();
-    removeFile('/tmp/page.html');
-  });
-});
