@@ -84,6 +84,7 @@ export function openPdf(data: Uint8Array): pdfjs.PDFDocumentLoadingTask {
  * Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, at `ratio` device pixels per CSS
  * pixel. The page is drawn on a canvas of its own and copied over whole, so that `canvas` keeps what it
  * showed until then (a page drawn again sharper never goes blank) and no frame shows half a page.
+ * It is copied only while `wanted()` holds: a draw overtaken by a newer one (a zoom) leaves it alone.
  */
 export async function drawPage(
   pdf: PdfDocument,
@@ -91,6 +92,7 @@ export async function drawPage(
   canvas: HTMLCanvasElement,
   cssWidth: number,
   ratio: number,
+  wanted: () => boolean,
 ) {
   const page = await pdf.getPage(index + 1);
   const unit = page.getViewport({ scale: 1 });
@@ -100,6 +102,7 @@ export async function drawPage(
   drawing.height = Math.floor(viewport.height);
   try {
     await page.render({ canvas: drawing, viewport }).promise;
+    if (!wanted()) return;
     canvas.width = drawing.width;
     canvas.height = drawing.height;
     canvas.style.width = `${cssWidth}px`;

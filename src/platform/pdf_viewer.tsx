@@ -200,7 +200,7 @@ export function PdfViewer({
         // On opening, the start page is drawn at one device pixel per CSS pixel first (legible, and on a
         // phone a seventh of the pixels to draw), then sharp on the screen's pixels.
         for (const ratio of opening && sharp > 1 ? [1, sharp] : [sharp]) {
-          await drawPage(document, index, canvas, pageWidth, ratio);
+          await drawPage(document, index, canvas, pageWidth, ratio, () => !gone);
           if (gone) return;
           canvas.dataset.drawn = '';
           if (!opening || opened.current) continue;
