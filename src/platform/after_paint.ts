@@ -13,6 +13,11 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
+/** Resolves once the frame that shows the current changes has been painted: work started then leaves that frame alone. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => void afterNextPaint(resolve));
+}
+
 /**
  * False until a paint has passed since `armed` became true, then true for good. What a screen draws
  * while it is false is what the first paint shows; the rest comes while nobody waits for it.

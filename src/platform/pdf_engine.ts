@@ -9,24 +9,27 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 // then lies before the first open, not in it, and never again in a later one.
 const worker = new pdfjs.PDFWorker();
 
-// Each file's address is a module of its own, fetched only when a document needs that file.
-type Table = Record<string, () => Promise<unknown>>;
-const glob = { query: '?url', import: 'default' } as const;
-const cmaps = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', glob) as Table;
-const fonts = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', glob) as Table;
+// Every file's address is in this chunk, so a document that needs a file fetches it at once (a module
+// per address made that two fetches in a row, twice over for a Chinese contract's two character maps).
+// None is inlined: that would bring them all along. The bundler reads the options only when written out.
+type Table = Record<string, string>;
+const cmaps: Table = import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
+const fonts: Table = import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
+  query: '?url&no-inline',
+  import: 'default',
+  eager: true,
+});
 
-async function fileIn(table: Table, name: string): Promise<string | undefined> {
+function fileIn(table: Table, name: string): string | undefined {
   const key = Object.keys(table).find((path) => path.endsWith(`/${name}`));
-  if (key === undefined) return undefined;
-  // The bundler hands over the address itself or, for a lazy import, its module.
-  const loaded = await table[key]();
-  return typeof loaded === 'string' ? loaded : (loaded as { default: string }).default;
+  return key === undefined ? undefined : table[key];
 }
 
-/** The bytes of an asset; small ones the build inlined as data: addresses, which are decoded here. */
 async function bytesAt(url: string): Promise<Uint8Array> {
-  const inline = /^data:[^,]*;base64,(.*)$/.exec(url);
-  if (inline) return Uint8Array.from(atob(inline[1]), (c) => c.charCodeAt(0));
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url}: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
@@ -37,7 +40,7 @@ const kept = new Map<string, Promise<Uint8Array>>();
 
 async function dataFile(kind: string, filename: string): Promise<Uint8Array> {
   const table = kind === 'cMapUrl' ? cmaps : kind === 'standardFontDataUrl' ? fonts : {};
-  const url = await fileIn(table, filename);
+  const url = fileIn(table, filename);
   if (!url) throw new Error(`no ${kind} ${filename}`);
   return bytesAt(url);
 }
@@ -77,15 +80,36 @@ export function openPdf(data: Uint8Array): pdfjs.PDFDocumentLoadingTask {
   });
 }
 
-/** Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, sharp on the screen's pixels. */
-export async function drawPage(document: PdfDocument, index: number, canvas: HTMLCanvasElement, cssWidth: number) {
-  const page = await document.getPage(index + 1);
+/**
+ * Draws page `index` (from 0) on `canvas`, `cssWidth` CSS pixels wide, at `ratio` device pixels per CSS
+ * pixel. The page is drawn on a canvas of its own and copied over whole, so that `canvas` keeps what it
+ * showed until then (a page drawn again sharper never goes blank) and no frame shows half a page.
+ * It is copied only while `wanted()` holds: a draw overtaken by a newer one (a zoom) leaves it alone.
+ */
+export async function drawPage(
+  pdf: PdfDocument,
+  index: number,
+  canvas: HTMLCanvasElement,
+  cssWidth: number,
+  ratio: number,
+  wanted: () => boolean,
+) {
+  const page = await pdf.getPage(index + 1);
   const unit = page.getViewport({ scale: 1 });
-  const ratio = window.devicePixelRatio || 1;
   const viewport = page.getViewport({ scale: (cssWidth / unit.width) * ratio });
-  canvas.width = Math.floor(viewport.width);
-  canvas.height = Math.floor(viewport.height);
-  canvas.style.width = `${cssWidth}px`;
-  canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-  await page.render({ canvas, viewport }).promise;
+  const drawing = document.createElement('canvas');
+  drawing.width = Math.floor(viewport.width);
+  drawing.height = Math.floor(viewport.height);
+  try {
+    await page.render({ canvas: drawing, viewport }).promise;
+    if (!wanted()) return;
+    canvas.width = drawing.width;
+    canvas.height = drawing.height;
+    canvas.style.width = `${cssWidth}px`;
+    canvas.style.height = `${Math.floor((cssWidth * unit.height) / unit.width)}px`;
+    canvas.getContext('2d')?.drawImage(drawing, 0, 0);
+  } finally {
+    // Its pixels are let go at once, not when it is collected.
+    drawing.width = drawing.height = 0;
+  }
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { PdfViewer } from './pdf_viewer';
+import { PdfViewer, storedPdf } from './pdf_viewer';
 import { removeFile, writeFile } from './temp_dir';
 
 // The engine, by hand: each page's drawing waits until the test lets it end.
 const engine = vi.hoisted(() => ({
-  drawn: [] as Array<{ index: number; end: () => void }>,
+  drawn: [] as Array<{ index: number; ratio: number; end: () => void }>,
   scrolled: [] as number[],
 }));
 
@@ -18,8 +18,8 @@ vi.mock('./chunks', () => ({
       }),
       destroy: () => undefined,
     }),
-    drawPage: (_document: unknown, index: number) =>
-      new Promise<void>((resolve) => engine.drawn.push({ index, end: resolve })),
+    drawPage: (_document: unknown, index: number, _canvas: unknown, _width: number, ratio: number) =>
+      new Promise<void>((resolve) => engine.drawn.push({ index, ratio, end: resolve })),
   }),
 }));
 
@@ -50,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   removeFile(PATH);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   HTMLElement.prototype.scrollTo = scrollTo;
 });
 
@@ -76,7 +77,9 @@ describe('PdfViewer', () => {
     // The start page is drawn and scrolled to while the next one is still being drawn.
     expect(drawnPages().map((page) => Number((page as HTMLElement).dataset.page))).toEqual([startPage]);
     expect(engine.scrolled).toEqual([startPage]);
-    expect(engine.drawn).toHaveLength(2);
+    // The others wait until that page has been painted.
+    expect(engine.drawn).toHaveLength(1);
+    await vi.waitFor(() => expect(engine.drawn).toHaveLength(2));
 
     await endDrawing();
     await endDrawing();
@@ -85,5 +88,39 @@ describe('PdfViewer', () => {
     // Every page stood in its place, as tall as the first, before it was drawn.
     for (const canvas of document.querySelectorAll('canvas')) expect(canvas.style.height).toBe('525px');
     expect(engine.scrolled).toHaveLength(1);
+  });
+
+  it.each([
+    [2.75, '0@1 0@2.75 1@2.75 2@2.75'],
+    [1, '0@1 1@1 2@1'],
+  ])('at a pixel ratio of %f, shows the start page drawn coarse first, then sharp, then the others', async (ratio, draws) => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(ratio);
+    render(<PdfViewer path={PATH} />);
+    await vi.waitFor(() => expect(engine.drawn).toHaveLength(1));
+    await endDrawing();
+    // Shown and scrolled to after its first pass, whatever comes after.
+    expect(drawnPages().map((page) => Number((page as HTMLElement).dataset.page))).toEqual([0]);
+    expect(engine.scrolled).toEqual([0]);
+    for (let drawing = 2; drawing <= draws.split(' ').length; drawing++) {
+      await vi.waitFor(() => expect(engine.drawn).toHaveLength(drawing));
+      await endDrawing();
+    }
+    expect(engine.drawn.map((d) => `${d.index}@${d.ratio}`).join(' ')).toBe(draws);
+    expect(engine.scrolled).toHaveLength(1);
+  });
+});
+
+describe('storedPdf', () => {
+  it('gives each reader bytes of its own, which the engine may take away, and nothing for what is no PDF', async () => {
+    const first = await storedPdf(PATH);
+    // The engine moves the bytes it opens to its worker, which leaves them empty here.
+    structuredClone(first, { transfer: [first!.buffer] });
+    expect(first).toHaveLength(0);
+    expect(new TextDecoder().decode((await storedPdf(PATH))!)).toBe('%PDF-1.4 a contract');
+
+    writeFile('/tmp/page.html', new Blob(['<html>']));
+    expect(await storedPdf('/tmp/page.html')).toBeNull();
+    expect(await storedPdf('/tmp/none.pdf')).toBeNull();
+    removeFile('/tmp/page.html');
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from './after_paint';
 import type { PdfDocument } from './pdf_engine';
 import { loadPdfEngine } from './chunks';
 import { debugLog } from './debug_log';
@@ -26,11 +27,21 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return [0x25, 0x50, 0x44, 0x46, 0x2d].every((b, i) => bytes[i] === b);
 }
 
-/** The bytes of the PDF stored at `path`, or null when there is none there. */
+// Each stored file is read once: a download's check and the viewer that opens it then read the same.
+const reads = new WeakMap<Blob, Promise<Uint8Array>>();
+
+/** The bytes of the PDF stored at `path` (a copy of its own), or null when there is none there. */
 export async function storedPdf(path: string | null | undefined): Promise<Uint8Array | null> {
   const file = path ? readFile(path) : undefined;
   if (!file) return null;
-  const bytes = new Uint8Array(await file.blob.arrayBuffer());
+  let read = reads.get(file.blob);
+  if (!read) {
+    read = file.blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+    reads.set(file.blob, read);
+    read.catch(() => reads.delete(file.blob));
+  }
+  // The engine hands the bytes it is given over to its worker: each caller has its own.
+  const bytes = (await read).slice();
   return looksLikePdf(bytes) ? bytes : null;
 }
 
@@ -122,7 +133,8 @@ export function PdfViewer({
   const pages = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
 
-  useEffect(() => {
+  // Opening and drawing start as soon as their elements are there, not a painted frame later.
+  useLayoutEffect(() => {
     let gone = false;
     let destroy: (() => unknown) | undefined;
     opened.current = false;
@@ -170,7 +182,7 @@ export function PdfViewer({
   const fitted = fit === 'page' && document ? Math.min(size.width, size.height * aspect) : size.width;
   const pageWidth = Math.floor(fitted * scale * zoom);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!document || !box || pageWidth <= 0) return;
     let gone = false;
     const canvases = [...(pages.current?.querySelectorAll('canvas') ?? [])];
@@ -181,15 +193,24 @@ export function PdfViewer({
       // Every page takes its place at once (one not drawn yet as tall as the first page is), so that
       // the start page lies where it stays while the others are drawn after it.
       for (const canvas of canvases) placeCanvas(canvas, pageWidth, aspect);
+      const sharp = window.devicePixelRatio || 1;
       for (const index of drawOrder(canvases.length, first)) {
         const canvas = canvases[index];
-        await drawPage(document, index, canvas, pageWidth);
-        if (gone) return;
-        canvas.dataset.drawn = '';
-        if (index !== first || opened.current) continue;
-        // The first draw opens on the start page, the wide pages centred.
-        opened.current = true;
-        box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
+        const opening = index === first && !opened.current;
+        // On opening, the start page is drawn at one device pixel per CSS pixel first (legible, and on a
+        // phone a seventh of the pixels to draw), then sharp on the screen's pixels.
+        for (const ratio of opening && sharp > 1 ? [1, sharp] : [sharp]) {
+          await drawPage(document, index, canvas, pageWidth, ratio, () => !gone);
+          if (gone) return;
+          canvas.dataset.drawn = '';
+          if (!opening || opened.current) continue;
+          // The first draw opens on the start page, the wide pages centred.
+          opened.current = true;
+          box.scrollTo({ left: (box.scrollWidth - box.clientWidth) / 2, top: canvas.parentElement?.offsetTop ?? 0 });
+          // The rest is drawn once the page is on the screen, not in the frames that would show it.
+          await afterPaint();
+          if (gone) return;
+        }
       }
     })().catch((error: unknown) => debugLog('pdf page not drawn', error));
     return () => {

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 import { useStateObject } from '@platform/state';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
@@ -21,7 +21,7 @@ export function JourneyIndex() {
         <section className={`${styles.panel} ${state.sheetExpanded ? styles.expanded : ''}`} aria-label="行程">
           {state.isFirstLoading ? (
             <div className={styles.loading}>
-              <SpinLoading color="primary" />
+              <SeenSpinLoading color="primary" />
             </div>
           ) : (
             <>

@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 import { useStateObject } from '@platform/state';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
@@ -18,7 +19,7 @@ export function SelectTarget() {
       <div className={styles.body}>
         {state.loading ? (
           <div className={styles.loading}>
-            <SpinLoading color="primary" />
+            <SeenSpinLoading color="primary" />
           </div>
         ) : (
           <PullToRefresh onRefresh={() => state._onRefresh()}>
@@ -38,7 +39,7 @@ export function SelectTarget() {
                     {textOf(site.name)}
                   </button>
                 ))}
-                <div className={styles.end}>{state.isEmpty ? '~~已经到底了' : <SpinLoading />}</div>
+                <div className={styles.end}>{state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}</div>
               </div>
             )}
           </PullToRefresh>
