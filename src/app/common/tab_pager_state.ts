@@ -15,7 +15,9 @@ export abstract class TabPagerState<P = object> extends State<P> {
 
   attachPager(pager: HTMLElement | null): void {
     this.pager = pager;
-    this.showSelectedPage();
+    // A pager starts on its first page. Reading its place while the screen mounts would lay the new
+    // screen out there and then, before its loads are sent; only another tab needs the scroll.
+    if (this.tabIndex !== 0) this.showSelectedPage();
   }
 
   /** A swipe selects the page the pager is nearest to; the pager itself is left to the finger. */
