@@ -10,8 +10,9 @@
 //   npm run bench [-- --runs 3 --rate 4 --port 4391 --roles clerk,dispatcher,line manager,driver,delivery]
 //   npm run bench -- --only signin     (the sign-in's first paint alone, no role)
 //   npm run bench -- --roles clerk --screens 收件任务,我的   (those screens and tabs alone, no sign-in figures)
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+//   npm run bench -- --against HEAD~3   (this tree and that revision, their runs taken in turn, side by side)
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,12 +30,16 @@ const { values: opt } = parseArgs({
     roles: { type: 'string', default: '' },
     only: { type: 'string', default: '' },
     screens: { type: 'string', default: '' },
+    against: { type: 'string', default: '' },
   },
 });
 const RUNS = Number(opt.runs);
 const RATE = Number(opt.rate);
 const PORT = Number(opt.port);
 const BASE = `http://127.0.0.1:${PORT}/`;
+// With --against: the other revision's stand-in, on the next port. The host's speed can change by half
+// from one minute to the next; runs of both taken in turn see the same minutes.
+const AGAINST_BASE = `http://127.0.0.1:${PORT + 1}/`;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const SMS_CODE = '123456';
 const IDLE_MS = 3000;
@@ -275,14 +280,14 @@ async function idleBusyShare(cdp) {
   return (busy * 1000) / (Date.now() - start);
 }
 
-async function roleRun(browser, row) {
+async function roleRun(browser, row, base = BASE) {
   if (row.setup) {
-    const reply = await fetch(new URL(row.setup, BASE), { method: 'POST', headers: { 'X-Mock-Control': '1' } });
+    const reply = await fetch(new URL(row.setup, base), { method: 'POST', headers: { 'X-Mock-Control': '1' } });
     if (!reply.ok) throw new Error(`${row.setup} answered ${reply.status}`);
   }
   const { context, page, cdp } = await phoneContext(browser);
   await page.addInitScript(WAITER);
-  await page.goto(BASE);
+  await page.goto(base);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await page.getByPlaceholder('请输入手机号').fill(row.phone);
@@ -384,19 +389,44 @@ async function firstPaint(browser, url) {
 
 // ---------------------------------------------------------------------------------------------
 
-async function startStandIn() {
+async function startStandIn(dir = '.', base = BASE) {
   // With the control endpoints: the route opener pushes only where they answer.
-  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', String(PORT), '--build', '--control'], {
+  const port = new URL(base).port;
+  const child = spawn('npx', ['tsx', 'mock/start.ts', '--port', port, '--build', '--control'], {
+    cwd: dir,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
   for (let tries = 0; tries < 600; tries++) {
     if (child.exitCode !== null) throw new Error('the stand-in did not start');
-    const up = await fetch(BASE).then((r) => r.ok, () => false);
+    const up = await fetch(base).then((r) => r.ok, () => false);
     if (up) return child;
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  throw new Error(`the stand-in did not answer on ${BASE}`);
+  throw new Error(`the stand-in did not answer on ${base}`);
+}
+
+/** A checkout of `revision` in `work` (sharing this tree's installed packages), its stand-in started. */
+async function startAgainst(revision, work) {
+  const dir = path.join(work, 'against');
+  execFileSync('git', ['worktree', 'add', '--detach', dir, revision], { stdio: 'ignore' });
+  symlinkSync(path.resolve('node_modules'), path.join(dir, 'node_modules'));
+  return { dir, child: await startStandIn(dir, AGAINST_BASE) };
+}
+
+const medianOf = (runs, pick) => median(runs.map(pick));
+
+/** A role's figures: a column per tree (this one, and the revision given with --against). */
+function printRole(row, columns) {
+  console.log(columns.length > 1 ? `${row.role.padEnd(24)}${'this tree'.padEnd(26)}${opt.against}` : row.role);
+  for (const name of Object.keys(columns[0][0].times)) {
+    const cells = columns.map((runs) =>
+      `${ms(medianOf(runs, (r) => r.times[name])).padEnd(10)}event ${ms(medianOf(runs, (r) => r.events[name]))}`.padEnd(24),
+    );
+    console.log(`  ${pad(name, 22)}${cells.join('  ')}`);
+  }
+  const idle = columns.map((runs) => `${(medianOf(runs, (r) => r.idle) * 100).toFixed(1)} %`.padEnd(24));
+  console.log(`  ${pad('idle home busy', 22)}${idle.join('  ')}\n`);
 }
 
 async function main() {
@@ -404,21 +434,21 @@ async function main() {
   const roles = opt.only ? [] : opt.roles ? ROLES.filter((row) => opt.roles.split(',').includes(row.role)) : ROLES;
   const work = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const standIn = await startStandIn();
+  const against = opt.against ? await startAgainst(opt.against, work) : null;
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   const servers = [];
   try {
     console.log(`${RUNS} runs, CPU ${RATE}× slower, 375 × 667; medians.\n`);
     for (const row of roles) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await roleRun(browser, row));
-      console.log(`${row.role}`);
-      for (const name of Object.keys(runs[0].times)) {
-        const time = ms(median(runs.map((r) => r.times[name])));
-        console.log(`  ${pad(name, 22)}${time.padEnd(10)}longest event ${ms(median(runs.map((r) => r.events[name])))}`);
+      const mine = [];
+      const theirs = [];
+      for (let run = 0; run < RUNS; run++) {
+        mine.push(await roleRun(browser, row));
+        if (against) theirs.push(await roleRun(browser, row, AGAINST_BASE));
       }
-      console.log(`  ${pad('idle home busy', 22)}${(median(runs.map((r) => r.idle)) * 100).toFixed(1)} %\n`);
+      printRole(row, against ? [mine, theirs] : [mine]);
     }
-    if (ONLY_SCREENS) return;
+    if (ONLY_SCREENS || against) return;
 
     await build({
       root: path.resolve('scripts/bench_baseline'),
@@ -447,6 +477,10 @@ async function main() {
     await browser.close();
     for (const server of servers) server.close();
     process.kill(-standIn.pid);
+    if (against) {
+      process.kill(-against.child.pid);
+      execFileSync('git', ['worktree', 'remove', '--force', against.dir], { stdio: 'ignore' });
+    }
     rmSync(work, { recursive: true, force: true });
   }
 }
