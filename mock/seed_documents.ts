@@ -1,31 +1,10 @@
 // Pictures of the seeded drivers' and vehicles' documents: flat drawings made here as PNG, stored
 // like uploads so that their addresses load as the real service's would.
 import { randomBytes } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_file';
 import type { StoredFile } from './world';
 
 type Rgb = [number, number, number];
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** A card of `width` × `height`: a coloured band on top, a photo block at the left, text lines at the right. */
 function drawCard(width: number, height: number, band: Rgb, block: Rgb): Uint8Array {
@@ -46,16 +25,7 @@ function drawCard(width: number, height: number, band: Rgb, block: Rgb): Uint8Ar
     raw[at] = 0;
     for (let x = 0; x < width; x++) raw.set(pixel(x, y), at + 1 + x * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array()),
-  ]);
+  return encodePng(width, height, 2, raw);
 }
 
 const kinds = {

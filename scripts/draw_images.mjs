@@ -1,11 +1,11 @@
 // Draws the app's pictures as flat SVG and renders them to PNG with Chromium.
-// Run by hand: node scripts/draw_images.mjs
+// Run by hand: npx tsx scripts/draw_images.mjs
 // Writes into public/assets/images/. Chinese text uses the Noto Sans CJK SC font.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { encodePng } from '../mock/png_file.ts';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
@@ -727,15 +727,6 @@ function medianCut(pixels, count) {
   return boxes.map((box) => [0, 1, 2, 3].map((c) => Math.round(box.reduce((sum, p) => sum + p[c], 0) / box.length)));
 }
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An indexed PNG of `rgba` (width × height × 4 bytes, not premultiplied). */
 function palettePng(rgba, width, height) {
   const pixels = [];
@@ -767,18 +758,17 @@ function palettePng(rgba, width, height) {
     const y = Math.floor(i / width);
     rows[y * (width + 1) + 1 + (i % width)] = indexOf(p);
   });
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(palette.flatMap((q) => q.slice(0, 3)))),
-    chunk('tRNS', Buffer.from(palette.map((q) => q[3]))),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(
+    width,
+    height,
+    3,
+    rows,
+    [
+      ['PLTE', Buffer.from(palette.flatMap((q) => q.slice(0, 3)))],
+      ['tRNS', Buffer.from(palette.map((q) => q[3]))],
+    ],
+    9,
+  );
 }
 
 /** The RGBA bytes of the PNG `shot`, read back through a canvas of `page`. */
