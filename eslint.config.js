@@ -46,6 +46,26 @@ export default tseslint.config(
     plugins: { kit },
     rules: { 'kit/kit-imperative-calls': 'error' },
   },
+  // The kit's spinner turns by script on every frame, seen or not, and its pull to refresh measures
+  // a probe (a forced layout) on every draw: screens use the app's own two.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/common/widget/pull_refresh.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['SpinLoading', 'PullToRefresh'],
+              message: 'Use SeenSpinLoading (src/platform/seen_spin_loading.tsx) or PullRefresh (src/app/common/widget/pull_refresh.tsx).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['**/*.{js,mjs}'],

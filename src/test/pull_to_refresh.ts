@@ -4,29 +4,18 @@ import { onTestFinished } from 'vitest';
 type Touch = { identifier: number; clientX: number; clientY: number; target: Element };
 
 /**
- * Lends jsdom, until the test ends, the two things the kit's pull gesture needs: `window instanceof
- * Window` (without it the kit's search for the scroll parent never ends) and a px tester that
- * measures (without it every pull distance is 0). Call it before the list is rendered: the kit
- * measures its distances while it renders.
+ * Lends jsdom, until the test ends, what the kit's pull gesture needs: `window instanceof Window`
+ * (without it the kit's search for the scroll parent never ends). Call it before the list is rendered.
  */
 export function enablePullGesture(): void {
   const realWindow = globalThis.Window;
-  const realRect = Element.prototype.getBoundingClientRect;
   globalThis.Window = class {
     static [Symbol.hasInstance](value: unknown) {
       return value === window || value instanceof realWindow;
     }
   } as unknown as typeof Window;
-  Element.prototype.getBoundingClientRect = function (this: Element) {
-    if (this instanceof HTMLElement && this.classList.contains('adm-px-tester')) {
-      const size = Number(this.style.getPropertyValue('--size'));
-      return { width: size, height: size } as DOMRect;
-    }
-    return realRect.call(this);
-  };
   onTestFinished(() => {
     globalThis.Window = realWindow;
-    Element.prototype.getBoundingClientRect = realRect;
   });
 }
 

@@ -132,12 +132,15 @@ describe('PageListBody', () => {
   it('reads the sizes only on a scroll or a resize report, never after drawing rows; a full page too short to scroll then asks for the next', async () => {
     const reportResize = stubResizeReports();
     const measured = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(0);
+    // Nor does its pull to refresh measure anything to draw (each read forces a layout of the page).
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     const asked = servePages(({ pageIndex }) =>
       pageReply(pageIndex < 2 ? rows(12, 'r', pageIndex * 12) : rows(1, 'r', 24)),
     );
     renderWithApp(<TestList />);
     await screen.findByText('r11');
     expect(measured).not.toHaveBeenCalled();
+    expect(boxes).not.toHaveBeenCalled();
     expect(pages(asked)).toEqual([0]);
 
     reportResize();

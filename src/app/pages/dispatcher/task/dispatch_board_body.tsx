@@ -16,9 +16,9 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { PullToRefresh } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
 import { PageListBody, useFirstScreenful } from '@app/common/widget/page_list_body';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { dispatchIdOf, type DispatchTaskIndexState } from './dispatch_task_index_state';
 import { GarageTile, TileFace, tileIdOf } from './garage_tile';
 import { gapOfFinalIndex } from './queue_moves';
@@ -158,14 +158,14 @@ function QueuePane({ state, dragging }: { state: DispatchTaskIndexState; draggin
   return (
     <div className={styles.pane}>
       <div ref={setNodeRef} className={`${styles.queue} ${state.isDropHover ? styles.queueHover : ''}`} data-queue="">
-        <PullToRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
+        <PullRefresh onRefresh={() => state.onRefreshRightList()} disabled={dragging}>
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <div className={styles.queueList}>
               {queueRows(state, drawn, dragging)}
               {pending}
             </div>
           </SortableContext>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

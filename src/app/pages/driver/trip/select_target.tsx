@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { SeenSpinLoading } from '@platform/seen_spin_loading';
 import { useStateObject } from '@platform/state';
 import { linearGradient } from '@app/common/styles';
 import { colors } from '@app/common/tokens';
 import { EmptyBody } from '@app/common/widget/empty_body';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { textOf } from '@app/utils/json_read';
@@ -22,7 +22,7 @@ export function SelectTarget() {
             <SeenSpinLoading color="primary" />
           </div>
         ) : (
-          <PullToRefresh onRefresh={() => state._onRefresh()}>
+          <PullRefresh onRefresh={() => state._onRefresh()}>
             {state.siteList.length === 0 ? (
               <EmptyBody />
             ) : (
@@ -42,7 +42,7 @@ export function SelectTarget() {
                 <div className={styles.end}>{state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}</div>
               </div>
             )}
-          </PullToRefresh>
+          </PullRefresh>
         )}
       </div>
       {state.siteList.length > 0 && (

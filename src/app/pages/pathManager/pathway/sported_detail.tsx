@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { JsonMap } from '@platform/context';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 import { useStateObject } from '@platform/state';
 import { PathMap } from '@app/common/widget/path_map';
 import { PullRefresh } from '@app/common/widget/pull_refresh';
@@ -58,7 +58,7 @@ export function SportedDetail(props: SportedDetailProps) {
       </div>
       {state.pageLoading ? (
         <div className={styles.loading}>
-          <SpinLoading color="primary" />
+          <SeenSpinLoading color="primary" />
         </div>
       ) : (
         <div className={styles.scroller}>

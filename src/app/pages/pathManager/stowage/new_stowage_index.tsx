@@ -1,7 +1,8 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useLayoutEffect } from 'react';
 import type { JsonMap } from '@platform/context';
+import { SeenSpinLoading } from '@platform/seen_spin_loading';
 import { useStateObject } from '@platform/state';
+import { PullRefresh } from '@app/common/widget/pull_refresh';
 import { gradientButton } from '@app/common/widget/gradient_button';
 import { TitleBar } from '@app/common/widget/title_bar';
 import { linearGradient } from '@app/common/styles';
@@ -66,12 +67,12 @@ export function NewStowageIndex() {
         <div className={styles.cards}>
           {state.loadingDispatches ? (
             <div className={styles.centre}>
-              <SpinLoading color="primary" />
+              <SeenSpinLoading color="primary" />
             </div>
           ) : !hasDispatches ? (
             <div className={styles.centre}>暂无调度数据</div>
           ) : (
-            <PullToRefresh onRefresh={() => state.onRefresh()}>
+            <PullRefresh onRefresh={() => state.onRefresh()}>
               {state.dispatches.map((dispatch, index) => (
                 <DispatchCard
                   key={index}
@@ -80,11 +81,11 @@ export function NewStowageIndex() {
                   onTap={() => void state.selectDispatch(dispatch)}
                 />
               ))}
-            </PullToRefresh>
+            </PullRefresh>
           )}
         </div>
         <div ref={attachPanel} className={styles.panel} aria-label="配载信息">
-          <PullToRefresh onRefresh={() => state.onRefreshRightList()}>
+          <PullRefresh onRefresh={() => state.onRefreshRightList()}>
             {hasDispatches && (
               <div className={styles.actions}>
                 {terminal !== '' ? (
@@ -110,7 +111,7 @@ export function NewStowageIndex() {
             </div>
             {state.isFirstLoading ? (
               <div className={styles.centre}>
-                <SpinLoading color="primary" />
+                <SeenSpinLoading color="primary" />
               </div>
             ) : stationGoods.length === 0 ? (
               <div className={styles.empty}>~~暂无数据</div>
@@ -119,10 +120,10 @@ export function NewStowageIndex() {
                 {stationGoods.map((group, index) => (
                   <StationGroup key={index} group={group} number={index + 1} />
                 ))}
-                <div className={styles.end}>{state.isEmpty ? '~~已经到底了' : <SpinLoading />}</div>
+                <div className={styles.end}>{state.isEmpty ? '~~已经到底了' : <SeenSpinLoading />}</div>
               </>
             )}
-          </PullToRefresh>
+          </PullRefresh>
         </div>
       </div>
       {hasDispatches && (
