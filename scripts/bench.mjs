@@ -443,16 +443,12 @@ async function main() {
       const mine = [];
       const theirs = [];
       for (let run = 0; run < RUNS; run++) {
+        const own = async () => mine.push(await roleRun(browser, row));
+        const other = async () => theirs.push(await roleRun(browser, row, AGAINST_BASE));
+        if (!against) await own();
         // Each goes first in every other turn: neither gains from its place in a turn.
-        const turn = [() => roleRun(browser, row), () => roleRun(browser, row, AGAINST_BASE)];
-        if (!against) mine.push(await turn[0]());
-        else if (run % 2 === 0) {
-          mine.push(await turn[0]());
-          theirs.push(await turn[1]());
-        } else {
-          theirs.push(await turn[1]());
-          mine.push(await turn[0]());
-        }
+        else if (run % 2 === 0) await own().then(other);
+        else await other().then(own);
       }
       printRole(row, against ? [mine, theirs] : [mine]);
     }

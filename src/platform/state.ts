@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
 import { AppContextReact, type AppContext, type NavigatorApi } from './context';
 import { never } from './latest';
 import { Lifetime, LifetimeReact, type Releasable } from './lifetime';
@@ -147,20 +148,19 @@ export function useAppContext(): AppContext {
  * made it, with every other redraw of that task in one render: a reply's rows reach the next frame
  * instead of waiting for a task of React's scheduler, which may come only after several frames.
  */
-class Redraws {
+class Redraws extends ChangeNotifier {
   private count = 0;
-  private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.addListener(listener);
+    return () => this.removeListener(listener);
   };
 
   readonly version = (): number => this.count;
 
   readonly redraw = (): void => {
     this.count += 1;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   };
 }
 

@@ -5,6 +5,7 @@ import { delay, HttpResponse } from 'msw';
 import { useStateObject } from '@platform/state';
 import { clearToast, showToast } from '@platform/toast';
 import { renderWithApp } from '@test/test_context';
+import { holdFrames } from '@test/frames';
 import { enablePullGesture, pullDown } from '@test/pull_to_refresh';
 import { pageReply, rows, servePages, TestListState } from '@test/paged_list';
 import { FIRST_ROWS, PageListBody } from './page_list_body';
@@ -91,9 +92,7 @@ describe('PageListBody', () => {
     // Too short to scroll: a size report of the whole page asks for the next one.
     vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(600);
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
-    let frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const paint = holdFrames();
     const asked = servePages(({ pageIndex }) => pageReply(rows(pageIndex === 0 ? 12 : 3, 'r', pageIndex * 12)));
     renderWithApp(<TestList />);
 
@@ -104,11 +103,7 @@ describe('PageListBody', () => {
     expect(pages(asked)).toEqual([0]);
 
     // The frame of the first screenful is painted: the rest of the page comes.
-    act(() => {
-      const due = frames;
-      frames = [];
-      due.forEach((callback) => callback(0));
-    });
+    paint();
     await screen.findByText('r11');
     reportResize();
     await screen.findByText('r14');

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@mock/node';
+import { holdFrames } from '@test/frames';
 import { renderWithApp } from '@test/test_context';
 import { DispatchTaskIndex } from './dispatch_task_index';
 
@@ -36,23 +37,6 @@ function serveBoard(rows: number): string[] {
     }),
   );
   return asked;
-}
-
-/** Frames paint only when the test says so. */
-function holdFrames(): () => void {
-  const frames = new Map<number, FrameRequestCallback>();
-  let last = 0;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    frames.set(++last, callback);
-    return last;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-  return () =>
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      due.forEach((callback) => callback(0));
-    });
 }
 
 const plate = (i: number) => `川B${String(i).padStart(5, '0')}`;
